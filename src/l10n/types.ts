@@ -1,0 +1,194 @@
+/**
+ * Every text the user reads. Plain texts are strings; texts with a variable part are
+ * functions, because the pieces are not joined in the same order in every language.
+ */
+export type AppLocalizations = {
+  // shared by several screens
+  readonly priceOnRequest: string;
+  readonly currency: string;
+  readonly currencySuffix: string;
+  readonly total: string;
+  readonly products: string;
+  readonly home: string;
+  readonly cartLabel: string;
+  readonly myOrders: string;
+  readonly wholesale: string;
+  readonly wholesaleShort: string;
+  readonly phone: string;
+  readonly productAdded: (name: string) => string;
+  readonly outOfStock: string;
+  readonly marineSupplies: string;
+  readonly productHeader: string;
+  readonly priceLabel: string;
+  readonly totalUnitsLabel: string;
+  readonly ok: string;
+  readonly productsCountSuffix: string;
+  readonly enterPhone: string;
+  readonly browseProducts: string;
+  readonly error: string;
+  readonly failedToLoadProducts: string;
+  readonly viewAll: string;
+  readonly retry: string;
+
+  // language chooser
+  readonly chooseLanguage: string;
+  readonly languageArabic: string;
+  readonly languageFrench: string;
+  readonly languageEnglish: string;
+
+  // splash screen
+  readonly splashTitle: string;
+  readonly splashSubtitle: string;
+  readonly splashBadge: string;
+  readonly loading: string;
+  readonly versionLabel: string;
+
+  // home screen
+  readonly heroBadgeDefault: string;
+  readonly heroTitleDefault: string;
+  readonly heroSubtitleDefault: string;
+  readonly cartWithCount: (count: number) => string;
+  readonly whatsapp: string;
+  readonly categories: string;
+  readonly noCategories: string;
+  readonly featuredProducts: string;
+  readonly atWholesalePrices: string;
+  readonly noProductsDashboard: string;
+  readonly pullToRetry: string;
+  readonly lastPieces: string;
+
+  // home contact section
+  readonly contactUs: string;
+  readonly hereToServe: string;
+  readonly email: string;
+  readonly address: string;
+  readonly workingHours: string;
+  readonly contactOnWhatsapp: string;
+  readonly whatsappGreeting: string;
+  readonly cannotOpenWhatsapp: string;
+  readonly whatsappNotInstalled: string;
+  readonly tapToViewLocation: string;
+  readonly storeLocation: string;
+  readonly cannotOpenLink: string;
+  readonly verifyMapLink: string;
+  readonly couldNotOpenMap: (error: string) => string;
+
+  // products screen
+  readonly searchHint: string;
+  readonly filterAll: string;
+  readonly available: string;
+  readonly limitedQuantity: string;
+  readonly cheapest: string;
+  readonly mostExpensive: string;
+  readonly stockLimited: string;
+  readonly stockOut: string;
+  readonly wholesaleCountPrefix: string;
+  readonly categoryCountPrefix: string;
+  readonly viewCart: string;
+  readonly completeOrder: string;
+  readonly checkServerConnection: string;
+  readonly noMatchingResults: string;
+  readonly tryOtherWords: string;
+  readonly showAllProducts: string;
+  readonly noProductsAvailable: string;
+  readonly addProductsFromDashboard: string;
+
+  // product details screen
+  readonly descriptionAndSpecs: string;
+  readonly quantityLabel: string;
+  readonly addToCartButton: string;
+  readonly productAddedTimes: (name: string, quantity: number) => string;
+
+  // product media gallery
+  readonly videoUnavailable: string;
+
+  // cart screen
+  readonly orderCart: string;
+  readonly reviewAndComplete: string;
+  readonly cartEmpty: string;
+  readonly cartEmptyHint: string;
+  readonly perPieceSuffix: string;
+  readonly orderSummary: string;
+  readonly numberOfProducts: string;
+  readonly priceSetLater: string;
+  readonly confirmOrder: string;
+
+  // checkout: customer form, VIP code, order checks
+  readonly customerInfo: string;
+  readonly customerInfoHint: string;
+  readonly changeDetails: string;
+  readonly clientNameLabel: string;
+  readonly clientNameHint: string;
+  readonly phoneHint: string;
+  readonly notesLabel: string;
+  readonly notesHint: string;
+  readonly pickupNotice: string;
+  readonly vipTitle: string;
+  readonly vipHint: string;
+  readonly apply: string;
+  readonly currentCode: string;
+  readonly codeApplied: string;
+  readonly codeNotVerified: string;
+  readonly vipServerUnreachable: string;
+  readonly enterName: string;
+  readonly nameTooShort: string;
+  readonly nameLettersOnly: string;
+  readonly invalidPhone: string;
+  readonly phoneTooLong: string;
+  readonly orderSendError: string;
+  readonly connectionErrorPrefix: string;
+
+  // invoice screen
+  readonly confirmedSuccessfully: string;
+  readonly orderInvoice: string;
+  readonly downloadInvoice: string;
+  readonly thankYou: string;
+  readonly orderReceived: string;
+  readonly yourOrderCode: string;
+  readonly saveForTracking: string;
+  readonly copyCode: string;
+  readonly codeNeededHint: string;
+  readonly orderCodeCopied: string;
+  readonly invoiceBadge: string;
+  readonly toLabel: string;
+  readonly dateLabel: string;
+  readonly quantityColumn: string;
+  readonly noProducts: string;
+  readonly subtotal: string;
+  readonly totalToPay: string;
+  readonly pickupThanks: string;
+  readonly cashOnPickup: string;
+  readonly savePdfCopy: string;
+  readonly backToHome: string;
+  readonly copyOrderNumber: string;
+  readonly orderNumberCopied: string;
+
+  // invoice PDF
+  readonly saveForTrackingInquiries: string;
+  readonly lookupIntro: string;
+  readonly lookupPhoneItem: string;
+  readonly lookupCodeItem: string;
+  readonly phonePrefix: string;
+  readonly pdfFooterThanks: string;
+  readonly storeLine: string;
+  readonly pdfFileNamePrefix: string;
+  readonly errorSavingPdf: string;
+
+  // my orders screen
+  readonly orderTrackingSubtitle: string;
+  readonly orderCodeHint: string;
+  readonly enterOrderCode: string;
+  readonly cannotConnect: string;
+  readonly errorFetchingOrders: string;
+  readonly noMatchingOrder: string;
+  readonly viewYourOrders: string;
+  readonly viewOrdersHint: string;
+  readonly noOrders: string;
+  readonly noOrdersFound: string;
+  readonly orderTitlePrefix: string;
+  readonly notesTitle: string;
+  readonly statusPendingPickup: string;
+  readonly statusCompleted: string;
+  readonly statusCancelled: string;
+  readonly unnamedProduct: string;
+};

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  clearCustomerInfo,
+  loadCustomerInfo,
+  saveCustomerInfo,
+  saveOrderLocally,
+} from './preferences';
+
+const storedCodes = async () =>
+  JSON.parse((await AsyncStorage.getItem('saved_order_codes')) ?? 'null') as unknown;
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('customer info', () => {
+  it('round-trips the name and phone, and reads absent keys as empty', async () => {
+    expect(await loadCustomerInfo()).toEqual({ name: '', phone: '' });
+    await saveCustomerInfo('Karim Boat Shop', '0551234567');
+    expect(await loadCustomerInfo()).toEqual({ name: 'Karim Boat Shop', phone: '0551234567' });
+  });
+
+  it('reads each key by itself', async () => {
+    await AsyncStorage.setItem('client_name', 'Karim');
+    expect(await loadCustomerInfo()).toEqual({ name: 'Karim', phone: '' });
+  });
+
+  it('writes the name before the phone and skips the phone when the first write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(saveCustomerInfo('Karim', '0551234567')).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('client_phone')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Error saving customer info: Error: disk full');
+  });
+
+  it('gives empty fields and a log line when the store cannot be read', async () => {
+    await saveCustomerInfo('Karim', '0551234567');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await loadCustomerInfo()).toEqual({ name: '', phone: '' });
+    expect(log).toHaveBeenCalledWith('Error loading customer info: Error: locked');
+  });
+
+  it('clears both keys and lets a failure reach the caller', async () => {
+    await saveCustomerInfo('Karim', '0551234567');
+    await clearCustomerInfo();
+    expect(await AsyncStorage.multiGet(['client_name', 'client_phone'])).toEqual([
+      ['client_name', null],
+      ['client_phone', null],
+    ]);
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(clearCustomerInfo()).rejects.toThrow('locked');
+  });
+});
+
+describe('saveOrderLocally', () => {
+  it('stores the phone and appends new codes, oldest first, each once', async () => {
+    await saveOrderLocally('AB12C', '0551234567');
+    await saveOrderLocally('XY34Z', '0660000000');
+    await saveOrderLocally('AB12C', '0770000000');
+    expect(await storedCodes()).toEqual(['AB12C', 'XY34Z']);
+    // a repeated code leaves the list alone but still records the phone
+    expect(await AsyncStorage.getItem('last_phone')).toBe('0770000000');
+  });
+
+  it('keeps the 30 most recent codes', async () => {
+    for (let i = 1; i <= 31; i += 1) await saveOrderLocally(`C${i}`, '0551234567');
+    const codes = (await storedCodes()) as string[];
+    expect(codes).toHaveLength(30);
+    expect(codes[0]).toBe('C2');
+    expect(codes[29]).toBe('C31');
+  });
+
+  it('starts a fresh list over an unreadable one', async () => {
+    await AsyncStorage.setItem('saved_order_codes', '{broken');
+    await saveOrderLocally('AB12C', '0551234567');
+    expect(await storedCodes()).toEqual(['AB12C']);
+  });
+
+  it('keeps the phone already written when a later step fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(saveOrderLocally('AB12C', '0551234567')).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('last_phone')).toBe('0551234567');
+    expect(await AsyncStorage.getItem('saved_order_codes')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Error saving order locally: Error: locked');
+  });
+});

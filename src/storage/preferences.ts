@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { APP_LOCALE_KEY } from '../utils/apiConfig';
+import { debugLog, errorText } from '../utils/log';
+
+export const PreferenceKeys = {
+  appLocale: APP_LOCALE_KEY,
+  clientName: 'client_name',
+  clientPhone: 'client_phone',
+  lastPhone: 'last_phone',
+  savedOrderCodes: 'saved_order_codes',
+} as const;
+
+export const MAX_SAVED_ORDER_CODES = 30;
+
+export type CustomerInfo = { readonly name: string; readonly phone: string };
+
+/** The name and phone of the last accepted order; empty texts when absent or unreadable. */
+export async function loadCustomerInfo(): Promise<CustomerInfo> {
+  try {
+    const name = await AsyncStorage.getItem(PreferenceKeys.clientName);
+    const phone = await AsyncStorage.getItem(PreferenceKeys.clientPhone);
+    return { name: name ?? '', phone: phone ?? '' };
+  } catch (error) {
+    debugLog(`Error loading customer info: ${errorText(error)}`);
+    return { name: '', phone: '' };
+  }
+}
+
+/** Never fails: the order flow goes on to the invoice whatever the store does. */
+export async function saveCustomerInfo(name: string, phone: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(PreferenceKeys.clientName, name);
+    await AsyncStorage.setItem(PreferenceKeys.clientPhone, phone);
+  } catch (error) {
+    debugLog(`Error saving customer info: ${errorText(error)}`);
+  }
+}
+
+function parseCodes(stored: string | null): string[] {
+  if (stored === null) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    // An unreadable list cannot be kept; the new code starts a fresh one.
+    return [];
+  }
+}
+
+/** Remembers the phone and appends the code (once) to the 30 most recent codes. */
+export async function saveOrderLocally(orderCode: string, phone: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(PreferenceKeys.lastPhone, phone);
+    const codes = parseCodes(await AsyncStorage.getItem(PreferenceKeys.savedOrderCodes));
+    if (codes.includes(orderCode)) return;
+    codes.push(orderCode);
+    const kept = codes.slice(Math.max(0, codes.length - MAX_SAVED_ORDER_CODES));
+    await AsyncStorage.setItem(PreferenceKeys.savedOrderCodes, JSON.stringify(kept));
+  } catch (error) {
+    debugLog(`Error saving order locally: ${errorText(error)}`);
+  }
+}
+
+/** The change-details action: a failure reaches the caller and the fields stay as they are. */
+export async function clearCustomerInfo(): Promise<void> {
+  await AsyncStorage.removeItem(PreferenceKeys.clientName);
+  await AsyncStorage.removeItem(PreferenceKeys.clientPhone);
+}
