@@ -1,26 +1,40 @@
-// Bundles the app for the web and for Android into a throw-away folder, so that an
-// import that only breaks one platform fails the build.
+// Bundles the app for the web and for Android, and generates the native projects, all in
+// throw-away folders: an import that only breaks one platform, or a native setting or config
+// plugin that does not apply, fails here rather than on a phone.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-const out = mkdtempSync(join(tmpdir(), 'boat-store-export-'));
-let status = 0;
+const root = resolve(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'boat-store-check-'));
+const env = { ...process.env, CI: '1' };
+
+function run(args, cwd) {
+  const result = spawnSync('npx', args, { stdio: 'inherit', env, cwd });
+  if (result.status !== 0) {
+    console.error(`failed: npx ${args.join(' ')}`);
+    process.exitCode = result.status ?? 1;
+    return false;
+  }
+  return true;
+}
+
+const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+
 try {
-  for (const platform of ['web', 'android']) {
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform), '--clear'],
-      { stdio: 'inherit', env: { ...process.env, CI: '1' } },
-    );
-    if (result.status !== 0) {
-      console.error(`export for ${platform} failed`);
-      status = result.status ?? 1;
-      break;
-    }
+  const ok =
+    run(['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'web')], root) &&
+    run(['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'android')], root);
+  if (ok) {
+    const copy = join(out, 'project');
+    cpSync(root, copy, {
+      recursive: true,
+      filter: (src) => !skipped.has(src.slice(root.length + 1).split('/')[0] ?? ''),
+    });
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+    run(['expo', 'prebuild', '--platform', 'all', '--no-install'], copy);
   }
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
-process.exit(status);

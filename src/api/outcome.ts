@@ -21,7 +21,7 @@ export function errorStatus(status: number): ErrorStatus {
 export function transportFailure(error: unknown): TransportFailure {
   return {
     kind: 'transportFailure',
-    error: error instanceof Error ? error : new Error(String(error)),
+    error: error instanceof Error ? error : new Error(String(error), { cause: error }),
   };
 }
 

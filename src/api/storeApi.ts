@@ -230,7 +230,7 @@ export function createStoreApi(
     },
 
     async findOrders(phone, orderCode) {
-      const outcome: LookupOutcome<OrderModel[]> = await get(
+      const outcome = await get(
         () =>
           `/orders?${query([
             ['phone', phone.trim()],

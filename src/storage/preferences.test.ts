@@ -15,6 +15,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type StoreApi } from '../api/storeApi';
 import { ApiConfig } from './apiConfig';
 import { LocaleProvider } from './localeProvider';
 import { PricingProvider } from './pricingProvider';
@@ -7,6 +8,7 @@ import { PricingProvider } from './pricingProvider';
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  jest.clearAllMocks();
   ApiConfig.setLocale('ar');
 });
 
@@ -82,7 +84,7 @@ describe('LocaleProvider.setLocale', () => {
 });
 
 describe('PricingProvider.refresh', () => {
-  type Answer = Awaited<ReturnType<PricingProvider['refresh']>> | unknown;
+  type Answer = Awaited<ReturnType<StoreApi['fetchPricesVisible']>>;
   it.each<[string, Answer, number]>([
     ['true', { kind: 'success', value: true }, 1],
     ['false', { kind: 'success', value: false }, 1],
@@ -91,7 +93,7 @@ describe('PricingProvider.refresh', () => {
     ['a transport failure', { kind: 'transportFailure', error: new Error('offline') }, 0],
   ])('with %s notifies %p times', async (_label, answer, notifications) => {
     const provider = new PricingProvider({
-      fetchPricesVisible: async () => answer as never,
+      fetchPricesVisible: async () => answer,
     });
     const listener = jest.fn();
     provider.subscribe(listener);
