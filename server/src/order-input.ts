@@ -85,13 +85,19 @@ export function checkOrderInput(
   if (!Array.isArray(rawItems) || rawItems.length === 0) {
     fail('items', 'The order needs at least one item.');
   } else {
-    rawItems.forEach((entry: unknown, index) => {
-      const line =
-        typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-      const { product_id: productId, quantity } = line;
+    const lines = rawItems.map((entry: unknown) =>
+      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {},
+    );
+    const known = knownProducts(
+      lines.map((line) => line['product_id']).filter(isPositiveInteger),
+    );
+    lines.forEach(({ product_id: productId, quantity }, index) => {
       let valid = true;
       if (!isPositiveInteger(productId)) {
         fail(`items.${index}.product_id`, 'The product id must be a positive integer.');
+        valid = false;
+      } else if (!known.has(productId)) {
+        fail(`items.${index}.product_id`, 'The selected product does not exist.');
         valid = false;
       }
       if (!isPositiveInteger(quantity) || quantity > QUANTITY_MAX) {
@@ -99,13 +105,6 @@ export function checkOrderInput(
         valid = false;
       }
       if (valid) items.push({ productId: productId as number, quantity: quantity as number });
-    });
-    const known = knownProducts(items.map((item) => item.productId));
-    rawItems.forEach((entry: unknown, index) => {
-      const id = (entry as Record<string, unknown> | null)?.['product_id'];
-      if (isPositiveInteger(id) && !known.has(id)) {
-        fail(`items.${index}.product_id`, 'The selected product does not exist.');
-      }
     });
   }
 

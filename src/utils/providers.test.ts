@@ -41,17 +41,13 @@ describe('LocaleProvider.load', () => {
 describe('LocaleProvider.setLocale', () => {
   it('switches and notifies before the choice is written', async () => {
     const provider = new LocaleProvider();
-    const seen: (string | null)[] = [];
-    provider.subscribe(() => {
-      void AsyncStorage.getItem('app_locale').then((v) => seen.push(v));
-      seen.push(`${provider.locale}/${ApiConfig.currentLocale}`);
-    });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    const pending = provider.setLocale('en');
-    // the listener ran synchronously, before any write started
-    expect(seen).toEqual(['en/en']);
-    expect(setItem).not.toHaveBeenCalled();
-    await pending;
+    const seen: string[] = [];
+    provider.subscribe(() => {
+      seen.push(`${provider.locale}/${ApiConfig.currentLocale}/writes:${setItem.mock.calls.length}`);
+    });
+    await provider.setLocale('en');
+    expect(seen).toEqual(['en/en/writes:0']);
     expect(await AsyncStorage.getItem('app_locale')).toBe('en');
   });
 
