@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 export const supportedLanguageCodes = ['ar', 'fr', 'en'] as const;
 export type LanguageCode = (typeof supportedLanguageCodes)[number];
@@ -19,9 +18,9 @@ const FALLBACK_ORIGIN = 'http://localhost:8080';
 export function resolveOrigin(setting: string | undefined): string {
   const configured = setting?.trim().replace(/\/+$/, '');
   if (configured) return configured;
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
+  // Only a browser has a page origin; React Native's `window` has no location.
+  const page = typeof window === 'undefined' ? undefined : window.location?.origin;
+  if (page && page !== 'null') return page;
   return FALLBACK_ORIGIN;
 }
 
