@@ -271,9 +271,7 @@ export type OrderItemRow = {
 };
 
 function isUniqueViolation(error: unknown): boolean {
-  return (
-    error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
+  return error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 const CODE_ATTEMPTS = 50;

@@ -52,10 +52,9 @@ export function parseRange(header: string, size: number): Range | 'unsatisfiable
     return { start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(first);
-  const end = last === '' ? size - 1 : Number(last);
-  if (end < start) return null;
+  if (last !== '' && Number(last) < start) return null;
   if (start >= size) return 'unsatisfiable';
-  return { start, end: Math.min(end, size - 1) };
+  return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
 }
 
 function matchesAny(ifNoneMatch: string, etag: string): boolean {
@@ -90,7 +89,8 @@ export async function fileResponse(
   const rangeHeader = request.headers.get('range');
   const ifRange = request.headers.get('if-range');
   const rangeApplies =
-    rangeHeader !== null && (ifRange === null || ifRange === etag || ifRange === headers.get('Last-Modified'));
+    rangeHeader !== null &&
+    (ifRange === null || ifRange === etag || ifRange === headers.get('Last-Modified'));
   const range = rangeApplies ? parseRange(rangeHeader, info.size) : null;
   if (range === 'unsatisfiable') {
     headers.set('Content-Range', `bytes */${info.size}`);

@@ -88,9 +88,7 @@ export function checkOrderInput(
     const lines = rawItems.map((entry: unknown) =>
       typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {},
     );
-    const known = knownProducts(
-      lines.map((line) => line['product_id']).filter(isPositiveInteger),
-    );
+    const known = knownProducts(lines.map((line) => line['product_id']).filter(isPositiveInteger));
     lines.forEach(({ product_id: productId, quantity }, index) => {
       let valid = true;
       if (!isPositiveInteger(productId)) {
@@ -101,7 +99,10 @@ export function checkOrderInput(
         valid = false;
       }
       if (!isPositiveInteger(quantity) || quantity > QUANTITY_MAX) {
-        fail(`items.${index}.quantity`, `The quantity must be an integer from 1 to ${QUANTITY_MAX}.`);
+        fail(
+          `items.${index}.quantity`,
+          `The quantity must be an integer from 1 to ${QUANTITY_MAX}.`,
+        );
         valid = false;
       }
       if (valid) items.push({ productId: productId as number, quantity: quantity as number });

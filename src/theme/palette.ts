@@ -12,6 +12,30 @@ export const palette = {
   warning: '#F59E0B',
   danger: '#DC2626',
   white: '#FFFFFF',
+  black: '#000000',
+
+  // Named shades outside the brand palette.
+  /** The toolkit's standard blue, the theme's primary colour. */
+  primaryBlue: '#2196F3',
+  /** Splash glow, ring, dots and badge. */
+  skyBlue: '#4FC3F7',
+  /** Splash loader bar ends. */
+  deepBlue: '#1976D2',
+  /** Warm note in the splash logo ring. */
+  amber: '#FFB74D',
+  /** Neutral borders and grab handles on white sheets. */
+  softGrey: '#E0E0E0',
+  /** Neutral icons on white (a missing logo picture). */
+  midGrey: '#9E9E9E',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
+
+/** `#RRGGBB` with an opacity, as an `rgba()` colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

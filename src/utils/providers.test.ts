@@ -44,7 +44,9 @@ describe('LocaleProvider.setLocale', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const seen: string[] = [];
     provider.subscribe(() => {
-      seen.push(`${provider.locale}/${ApiConfig.currentLocale}/writes:${setItem.mock.calls.length}`);
+      seen.push(
+        `${provider.locale}/${ApiConfig.currentLocale}/writes:${setItem.mock.calls.length}`,
+      );
     });
     await provider.setLocale('en');
     expect(seen).toEqual(['en/en/writes:0']);

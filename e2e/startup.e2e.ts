@@ -1,0 +1,24 @@
+import { type Page, type Request } from '@playwright/test';
+
+import { expect, test, useBackend } from './support/test';
+
+const backend = useBackend();
+
+function settingsRequest(page: Page): Promise<Request> {
+  return page.waitForRequest((r) => new URL(r.url()).pathname === '/api/settings');
+}
+
+test('a first start asks the backend in Arabic', async ({ page }) => {
+  const probe = settingsRequest(page);
+  await page.goto(backend.url);
+  const headers = await (await probe).allHeaders();
+  expect(headers['accept-language']).toBe('ar');
+  expect(headers['accept']).toBe('application/json');
+});
+
+test('a stored French choice is announced from the first request', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('app_locale', 'fr'));
+  const probe = settingsRequest(page);
+  await page.goto(backend.url);
+  expect((await (await probe).allHeaders())['accept-language']).toBe('fr');
+});

@@ -1,0 +1,35 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const root = resolve(__dirname, '..');
+export const webDir = join(root, 'dist', 'web');
+
+const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json'];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, entry) => Math.max(newest, newestChange(join(path, entry))),
+    stat.mtimeMs,
+  );
+}
+
+export function webExportIsStale(): boolean {
+  const built = join(webDir, 'index.html');
+  if (!existsSync(built)) return true;
+  const sourceTime = Math.max(...sources.map((s) => newestChange(join(root, s))));
+  return sourceTime > statSync(built).mtimeMs;
+}
+
+/** The same export a phone-sized browser loads from the backend's own origin. */
+export function buildWebExport(): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_PUBLIC_STORE_ORIGIN: '' } },
+  );
+  if (result.status !== 0) throw new Error('web export failed');
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { serve } from '@hono/node-server';
+
+import { createApp } from './app';
+import { freshApp, VIDEO_BYTES } from './test-support';
+
+const { app, db, storageDir } = freshApp();
+
+describe('stored files', () => {
+  test('content type and caching by kind', async () => {
+    const cases: [string, string][] = [
+      ['/storage/products/reel.webp', 'image/webp'],
+      ['/storage/products/reel.jpg', 'image/jpeg'],
+      ['/storage/videos/demo.mp4', 'video/mp4'],
+      ['/storage/banners/wave.svg', 'image/svg+xml'],
+    ];
+    for (const [url, type] of cases) {
+      const response = await app.request(url);
+      assert.equal(response.status, 200, url);
+      assert.equal(response.headers.get('content-type'), type, url);
+      assert.match(response.headers.get('cache-control')!, /public, max-age=\d+/);
+      assert.ok(response.headers.get('etag'), url);
+    }
+    const svg = await app.request('/storage/banners/wave.svg');
+    assert.match(svg.headers.get('content-security-policy')!, /sandbox/);
+  });
+
+  test('304 when the ETag is still current', async () => {
+    const { headers } = await app.request('/storage/products/reel.webp');
+    const etag = headers.get('etag')!;
+    for (const [tag, status] of [
+      [etag, 304],
+      [`W/${etag}`, 304],
+      [`"other", ${etag}`, 304],
+      ['"other"', 200],
+    ] as const) {
+      const response = await app.request('/storage/products/reel.webp', {
+        headers: { 'If-None-Match': tag },
+      });
+      assert.equal(response.status, status, tag);
+    }
+  });
+
+  test('byte ranges of a video', async () => {
+    const size = VIDEO_BYTES.length;
+    const cases: [string, number, string | null, [number, number] | null][] = [
+      ['bytes=0-99', 206, `bytes 0-99/${size}`, [0, 100]],
+      ['bytes=900-', 206, `bytes 900-999/${size}`, [900, 1000]],
+      ['bytes=-10', 206, `bytes 990-999/${size}`, [990, 1000]],
+      ['bytes=990-5000', 206, `bytes 990-999/${size}`, [990, 1000]],
+      ['bytes=1000-', 416, `bytes */${size}`, null],
+      ['bytes=abc', 200, null, [0, 1000]],
+      ['bytes=0-1,5-6', 200, null, [0, 1000]],
+    ];
+    for (const [range, status, contentRange, slice] of cases) {
+      const response = await app.request('/storage/videos/demo.mp4', { headers: { Range: range } });
+      assert.equal(response.status, status, range);
+      assert.equal(response.headers.get('content-range'), contentRange, range);
+      const body = new Uint8Array(await response.arrayBuffer());
+      if (slice) assert.deepEqual(body, VIDEO_BYTES.slice(...slice), range);
+    }
+  });
+
+  test('a range with an outdated If-Range gets the whole file', async () => {
+    const response = await app.request('/storage/videos/demo.mp4', {
+      headers: { Range: 'bytes=0-9', 'If-Range': '"stale"' },
+    });
+    assert.equal(response.status, 200);
+  });
+});
+
+describe('nothing outside the storage folder', () => {
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  let origin = '';
+  before(async () => {
+    if (!server.listening) await new Promise((resolve) => server.once('listening', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  after(() => server.close());
+
+  /** Sends the path as written: `fetch` would resolve the dots first. */
+  const rawStatus = (rawPath: string) =>
+    new Promise<number>((resolve, reject) => {
+      get(`${origin}/`, { path: rawPath }, (response) => {
+        response.resume();
+        resolve(response.statusCode!);
+      }).on('error', reject);
+    });
+
+  const attempts = [
+    '/storage/../secret.webp',
+    '/storage/products/../../secret.webp',
+    '/storage/%2e%2e/secret.webp',
+    '/storage/%2e%2e%2fsecret.webp',
+    '/storage/products/%2E%2E%2F%2E%2E%2Fsecret.webp',
+    '/storage/products%5c..%5c..%5csecret.webp',
+    '/storage//etc/passwd',
+    '/storage/%2fetc%2fpasswd',
+    '/storage/products/link.webp',
+    '/storage/.hidden.webp',
+    '/storage/notes.txt',
+    '/storage/products',
+    '/storage/products/%E0%A4%A',
+    '/storage/products/missing.webp',
+  ];
+  for (const attempt of attempts) {
+    test(`refused: ${attempt}`, async () => {
+      // The Node adapter answers 400 itself for an encoded dot segment such as "/%2e%2e/".
+      assert.ok([400, 404].includes(await rawStatus(attempt)), attempt);
+    });
+  }
+
+  test('the same server does serve a stored file', async () => {
+    assert.equal(await rawStatus('/storage/products/reel.webp'), 200);
+  });
+});
+
+describe('the web export at "/"', () => {
+  const webDir = path.join(storageDir, '..', 'web');
+  mkdirSync(path.join(webDir, '_expo/static/js'), { recursive: true });
+  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>shop</title>');
+  writeFileSync(path.join(webDir, '_expo/static/js/app.js'), 'console.log(1)');
+  const web = createApp({ db, storageDir, webDir });
+
+  test('files, the page for app routes, and 404 for missing assets and API paths', async () => {
+    const cases: [string, number, string][] = [
+      ['/', 200, 'text/html; charset=utf-8'],
+      ['/products/12', 200, 'text/html; charset=utf-8'],
+      ['/_expo/static/js/app.js', 200, 'text/javascript; charset=utf-8'],
+      ['/_expo/static/js/missing.js', 404, 'text/plain; charset=UTF-8'],
+      ['/api/nothing', 404, 'application/json'],
+    ];
+    for (const [url, status, type] of cases) {
+      const response = await web.request(url);
+      assert.equal(response.status, status, url);
+      assert.equal(response.headers.get('content-type'), type, url);
+    }
+  });
+});
+
+test('CORS lets another origin send the app headers', async () => {
+  const preflight = await app.request('/api/orders', {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type,x-vip-code',
+    },
+  });
+  assert.equal(preflight.status, 204);
+  assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+  assert.match(preflight.headers.get('access-control-allow-headers')!, /X-VIP-Code/);
+  assert.match(preflight.headers.get('access-control-allow-methods')!, /POST/);
+  const plain = await app.request('/api/categories', {
+    headers: { Origin: 'http://localhost:8081' },
+  });
+  assert.equal(plain.headers.get('access-control-allow-origin'), '*');
+});

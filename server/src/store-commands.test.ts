@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, mock, test } from 'node:test';
+
+import { run, UsageError } from './store-commands';
+import { freshApp, getJson } from './test-support';
+
+const { app, db } = freshApp();
+beforeEach(() => mock.method(console, 'log', () => {}));
+
+const order = async (code: string, phone: string) =>
+  (await getJson(app, `/api/orders?phone=${phone}&order_code=${code}`)).body.orders[0];
+
+describe('store command', () => {
+  test('pricing the last unpriced line makes the order priced, clearing it undoes that', async () => {
+    run(db, ['set-price', 'a7k9m', '2', '65000']);
+    const priced = await order('A7K9M', '0555123456');
+    assert.equal(priced.is_priced, true);
+    assert.equal(priced.total_price, '74000.00');
+    assert.equal(priced.items[1].price, '65000.00');
+
+    run(db, ['set-price', 'A7K9M', '2', 'none']);
+    const unpriced = await order('A7K9M', '0555123456');
+    assert.equal(unpriced.is_priced, false);
+    assert.equal(unpriced.total_price, null);
+  });
+
+  test('status words and free text', async () => {
+    const cases: [string[], string][] = [
+      [['completed'], 'Completed'],
+      [['Cancelled'], 'Cancelled'],
+      [['pending'], 'Pending Pickup'],
+      [['Ready', 'at', 'the', 'counter'], 'Ready at the counter'],
+    ];
+    for (const [words, status] of cases) {
+      run(db, ['set-status', 'B3XQ7', ...words]);
+      assert.equal((await order('B3XQ7', '0661234567')).status, status);
+    }
+  });
+
+  test('mistakes are reported and change nothing', async () => {
+    const cases: [string[], RegExp | typeof UsageError][] = [
+      [['set-status', 'ZZZZZ', 'completed'], /No order has the code ZZZZZ/],
+      [['set-price', 'C4HT2', '9', '100'], /has no line 9/],
+      [['set-price', 'C4HT2', '1', '12,5'], UsageError],
+      [['set-price', 'C4HT2', 'first', '100'], UsageError],
+      [['set-status', 'C4HT2'], UsageError],
+      [['frobnicate'], UsageError],
+    ];
+    for (const [args, error] of cases) assert.throws(() => run(db, args), error, args.join(' '));
+    const untouched = await order('C4HT2', '0770112233');
+    assert.equal(untouched.total_price, '96800.00');
+    assert.equal(untouched.status, 'Completed');
+  });
+});

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { debugLog } from '../utils/log';
+import { Spinner } from './Spinner';
+
+type Props = {
+  /** The full address; a stored path gets `storageBaseUrl` in front of it from the caller. */
+  imageUrl: string;
+  fit: ImageContentFit;
+  placeholder?: ReactNode;
+  errorView?: ReactNode;
+};
+
+/** A network picture through the cached loader; it fills the box its parent gives it. */
+export function AppImage({ imageUrl, fit, placeholder, errorView }: Props) {
+  if (imageUrl === '') return <>{errorView ?? <DefaultErrorView />}</>;
+  // A new address starts over from the placeholder.
+  return (
+    <LoadingImage
+      key={imageUrl}
+      imageUrl={imageUrl}
+      fit={fit}
+      placeholder={placeholder}
+      errorView={errorView}
+    />
+  );
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function LoadingImage({ imageUrl, fit, placeholder, errorView }: Props) {
+  const [phase, setPhase] = useState<Phase>('loading');
+
+  const onError = (event: ImageErrorEventData) => {
+    debugLog(`❌ Image failed: ${imageUrl}`);
+    debugLog(`❌ Error: ${event.error}`);
+    setPhase('failed');
+  };
+
+  if (phase === 'failed') return <>{errorView ?? <DefaultErrorView />}</>;
+  return (
+    <View style={styles.box}>
+      <Image
+        testID="app-image"
+        source={{ uri: imageUrl }}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        transition={0}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setPhase('loaded')}
+        onError={onError}
+      />
+      {phase === 'loading' && (
+        <View style={StyleSheet.absoluteFill}>{placeholder ?? <DefaultPlaceholder />}</View>
+      )}
+    </View>
+  );
+}
+
+function DefaultPlaceholder() {
+  return (
+    <View style={styles.fill} testID="app-image-placeholder">
+      <Spinner size={20} strokeWidth={2} color={palette.accent} />
+    </View>
+  );
+}
+
+function DefaultErrorView() {
+  return (
+    <View style={styles.fill} testID="app-image-error">
+      <MaterialIcons name="image-not-supported" size={30} color={palette.muted} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  fill: {
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.cream,
+  },
+});

@@ -1,0 +1,77 @@
+import { type ReactNode, useCallback, useRef } from 'react';
+import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { curves, nativeDriver } from './animation';
+
+/** How far each screen shrinks a pressed control. */
+export const pressedScales = {
+  home: 0.95,
+  myOrders: 0.95,
+  cart: 0.94,
+  products: 0.94,
+} as const;
+
+const SCALE_MS = 110;
+
+type Props = {
+  children: ReactNode;
+  /** Without an action the wrapper is inert: it neither shrinks nor reacts. */
+  onTap?: () => void;
+  pressedScale: number;
+  /** Layout of the wrapper in its parent. */
+  style?: StyleProp<ViewStyle>;
+  /** Layout of the content that shrinks. */
+  contentStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** Press feedback for custom-drawn buttons, tiles and cards. */
+export function PressScale({
+  children,
+  onTap,
+  pressedScale,
+  style,
+  contentStyle,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const pressed = useRef(false);
+  const scale = useRef(new Animated.Value(1)).current;
+
+  const set = useCallback(
+    (value: boolean) => {
+      if (!onTap || value === pressed.current) return;
+      pressed.current = value;
+      Animated.timing(scale, {
+        toValue: value ? pressedScale : 1,
+        duration: SCALE_MS,
+        easing: curves.easeOut,
+        useNativeDriver: nativeDriver,
+      }).start();
+    },
+    [onTap, pressedScale, scale],
+  );
+
+  return (
+    <Pressable
+      style={style}
+      disabled={!onTap}
+      onPressIn={() => set(true)}
+      onPressOut={() => set(false)}
+      onPress={onTap}
+      role={onTap ? 'button' : undefined}
+      aria-disabled={!onTap}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Animated.View style={[styles.content, contentStyle, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

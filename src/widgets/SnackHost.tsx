@@ -1,0 +1,118 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../theme/palette';
+import { nativeDriver } from './animation';
+
+export type SnackOptions = {
+  /** A text, or a row the screen builds itself. */
+  content: ReactNode;
+  durationMs: number;
+  /** Distance from the bottom of the safe area, to clear a bar or a button row. */
+  bottomOffset?: number;
+  backgroundColor?: string;
+};
+
+export type SnackApi = {
+  /** Hides the message shown, if any, and shows this one for its duration. */
+  show(options: SnackOptions): void;
+  hide(): void;
+};
+
+const SnackContext = createContext<SnackApi | null>(null);
+
+export function useSnack(): SnackApi {
+  const api = useContext(SnackContext);
+  if (!api) throw new Error('useSnack must be used under SnackHost');
+  return api;
+}
+
+type Shown = SnackOptions & { id: number };
+
+const DEFAULT_BOTTOM_OFFSET = 16;
+const FADE_IN_MS = 150;
+
+/** The one place floating messages appear, above every page. */
+export function SnackHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nextId = useRef(0);
+
+  const api = useMemo<SnackApi>(
+    () => ({
+      show(options) {
+        clearTimeout(timer.current);
+        const id = ++nextId.current;
+        setShown({ ...options, id });
+        timer.current = setTimeout(() => {
+          setShown((current) => (current?.id === id ? null : current));
+        }, options.durationMs);
+      },
+      hide() {
+        clearTimeout(timer.current);
+        setShown(null);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <SnackContext.Provider value={api}>
+      {children}
+      {shown && <Snack key={shown.id} {...shown} />}
+    </SnackContext.Provider>
+  );
+}
+
+function Snack({ content, bottomOffset, backgroundColor }: Shown) {
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [opacity]);
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: insets.bottom + (bottomOffset ?? DEFAULT_BOTTOM_OFFSET) }]}
+    >
+      <Animated.View
+        role="status"
+        aria-live="polite"
+        style={[
+          styles.snack,
+          { opacity, backgroundColor: backgroundColor ?? styles.snack.backgroundColor },
+        ]}
+      >
+        {typeof content === 'string' ? <Text style={styles.text}>{content}</Text> : content}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16 },
+  snack: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: palette.navy,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  text: { color: palette.white, fontSize: 14, fontWeight: '600' },
+});
