@@ -1,12 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useTexts } from './l10n';
+import { FirstPage } from './screens/splash/FirstPage';
 import { palette } from './theme/palette';
+import { appTitle } from './theme/theme';
 import { ApiConfig } from './utils/apiConfig';
 import { LocaleProvider, LocaleScope, useLocaleCode } from './utils/localeProvider';
 import { PricingProvider, PricingScope } from './utils/pricingProvider';
+import { Directional, directionFor } from './widgets/Directional';
+import { SnackHost } from './widgets/SnackHost';
 
 type SharedState = { locale: LocaleProvider; pricing: PricingProvider };
 
@@ -21,16 +25,28 @@ export async function startUp(): Promise<SharedState> {
   return { locale, pricing };
 }
 
+/** The shell: rebuilt from the language, which sets the direction of every page. */
 export function BoatStoreApp() {
   const code = useLocaleCode();
-  const texts = useTexts();
+  // Every language change reaches the backend's announced language too.
   ApiConfig.setLocale(code);
-  const rtl = code === 'ar';
+  useDocumentTitle(appTitle);
   return (
-    <View style={styles.root} {...{ dir: rtl ? 'rtl' : 'ltr' }}>
-      <Text style={styles.title}>{texts.marineSupplies}</Text>
-    </View>
+    <SafeAreaProvider style={styles.root}>
+      <Directional direction={directionFor(code)} lang={code} style={styles.root}>
+        <SnackHost>
+          <FirstPage />
+        </SnackHost>
+      </Directional>
+    </SafeAreaProvider>
   );
+}
+
+/** The name a browser tab shows; on a phone it comes from the app's configuration. */
+function useDocumentTitle(title: string) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  }, [title]);
 }
 
 function Root({ ready }: { ready: Promise<SharedState> }) {
@@ -60,11 +76,5 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.cream,
-  },
-  title: { color: palette.navy, fontSize: 20, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: palette.cream },
 });

@@ -103,6 +103,7 @@ export function createApp(options: AppOptions): Hono {
   const priceFor = (cents: number | null, percentOff: number | null): number | null =>
     cents === null || percentOff === null ? cents : discounted(cents, percentOff);
 
+  // A public catalogue without logins or cookies: any origin may call it.
   const publicCors = cors({
     origin: '*',
     allowMethods: ['GET', 'POST', 'OPTIONS'],

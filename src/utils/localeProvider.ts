@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createContext,
-  createElement,
-  type ReactNode,
-  useContext,
-  useSyncExternalStore,
-} from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { ApiConfig, APP_LOCALE_KEY, isLanguageCode } from './apiConfig';
 import { Observable } from './observable';
+import { createScope } from './scope';
 
 /** The language the user chose, restored at start and remembered on the device. */
 export class LocaleProvider extends Observable {
@@ -47,23 +42,9 @@ export class LocaleProvider extends Observable {
   }
 }
 
-const LocaleContext = createContext<LocaleProvider | null>(null);
-
-export function LocaleScope({
-  provider,
-  children,
-}: {
-  provider: LocaleProvider;
-  children: ReactNode;
-}) {
-  return createElement(LocaleContext.Provider, { value: provider }, children);
-}
-
-export function useLocaleProvider(): LocaleProvider {
-  const provider = useContext(LocaleContext);
-  if (!provider) throw new Error('useLocaleProvider must be used under LocaleScope');
-  return provider;
-}
+const localeScope = createScope<LocaleProvider>('LocaleProvider');
+export const LocaleScope = localeScope.Scope;
+export const useLocaleProvider = localeScope.useScoped;
 
 /** The current language code; the caller re-renders when it changes. */
 export function useLocaleCode(): string {

@@ -1,7 +1,6 @@
-import { createContext, createElement, type ReactNode, useContext } from 'react';
-
 import { storeApi } from '../api/storeApi';
 import { Observable } from './observable';
+import { createScope } from './scope';
 
 type PricesVisibleReader = { fetchPricesVisible: typeof storeApi.fetchPricesVisible };
 
@@ -21,20 +20,6 @@ export class PricingProvider extends Observable {
   }
 }
 
-const PricingContext = createContext<PricingProvider | null>(null);
-
-export function PricingScope({
-  provider,
-  children,
-}: {
-  provider: PricingProvider;
-  children: ReactNode;
-}) {
-  return createElement(PricingContext.Provider, { value: provider }, children);
-}
-
-export function usePricingProvider(): PricingProvider {
-  const provider = useContext(PricingContext);
-  if (!provider) throw new Error('usePricingProvider must be used under PricingScope');
-  return provider;
-}
+const pricingScope = createScope<PricingProvider>('PricingProvider');
+export const PricingScope = pricingScope.Scope;
+export const usePricingProvider = pricingScope.useScoped;

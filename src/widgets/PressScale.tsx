@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { curves, nativeDriver } from './animation';
@@ -37,7 +37,7 @@ export function PressScale({
   testID,
 }: Props) {
   const pressed = useRef(false);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   const set = useCallback(
     (value: boolean) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { curves, nativeDriver, tween } from './animation';
@@ -17,9 +17,7 @@ function leg(value: Animated.Value, toValue: number) {
 
 /** The breathing fade of a loading skeleton: 0.45 to 1 and back, every 2 s, until unmounted. */
 export function Pulse({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const controller = useRef<Animated.Value | null>(null);
-  controller.current ??= new Animated.Value(0);
-  const t = controller.current;
+  const [t] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(Animated.sequence([leg(t, 1), leg(t, 0)]));

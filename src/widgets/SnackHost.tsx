@@ -77,7 +77,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
 
 function Snack({ content, bottomOffset, backgroundColor }: Shown) {
   const insets = useSafeAreaInsets();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,

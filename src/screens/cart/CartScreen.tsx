@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTexts } from '../../l10n';
+import { type CartItem } from '../../models';
+import { palette } from '../../theme/palette';
+import { useLocaleCode } from '../../utils/localeProvider';
+import { Directional, directionFor } from '../../widgets/Directional';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export type CartScreenProps = {
+  /** The navigator's cart itself; the page changes it in place. */
+  cartItems: CartItem[];
+};
+
+/** Placeholder until the cart page is built: it lists the lines so the shell can be tried. */
+export function CartScreen({ cartItems }: CartScreenProps) {
+  const texts = useTexts();
+  const code = useLocaleCode();
+  const navigation = useNavigation();
+  return (
+    <Directional direction={directionFor(code)} style={styles.page}>
+      <PlaceholderPage title={texts.orderCart}>
+        {cartItems.map((item) => (
+          <Text key={item.product.id} style={styles.line}>
+            {item.product.name} × {item.quantity}
+          </Text>
+        ))}
+        <Pressable role="button" onPress={() => navigation.goBack()} style={styles.back}>
+          <Text style={styles.backText}>{texts.backToHome}</Text>
+        </Pressable>
+      </PlaceholderPage>
+    </Directional>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  line: { fontSize: 15, color: palette.ink },
+  back: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: palette.accent,
+  },
+  backText: { color: palette.white, fontWeight: '700' },
+});

@@ -1,0 +1,247 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+
+import { useTexts } from '../../l10n';
+import { palette, withOpacity } from '../../theme/palette';
+import { sampled } from '../../widgets/animation';
+import { SplashLoader } from './components/SplashLoader';
+import { SplashLogo } from './components/SplashLogo';
+import { glowPulse, HAND_OFF_MS, intro, stepRange } from './splash.logic';
+import { type SplashControllers, useSplashControllers } from './useSplashControllers';
+
+const backdropPhoto = require('../../../assets/Image/Back.jpg');
+
+const GLOW_SIZE = 400;
+
+/**
+ * The fixed introduction. `onTimeUp` runs once, 6200 ms after the splash appeared, if it is
+ * still shown; it depends on nothing but time.
+ */
+export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
+  const texts = useTexts();
+  const insets = useSafeAreaInsets();
+  const controllers = useSplashControllers();
+  const { master, shimmer, dots } = controllers;
+
+  // A language change re-renders the splash; it must not restart the clock.
+  const timeUp = useRef(onTimeUp);
+  useEffect(() => {
+    timeUp.current = onTimeUp;
+  }, [onTimeUp]);
+  useEffect(() => {
+    const timer = setTimeout(() => timeUp.current(), HAND_OFF_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const fades = useMemo(
+    () => ({
+      badge: master.interpolate(stepRange(intro.badgeFade)),
+      loader: master.interpolate(stepRange(intro.loaderFade)),
+    }),
+    [master],
+  );
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <StatusBar style="light" />
+      <Backdrop {...controllers} />
+      <LinearGradient
+        colors={[withOpacity(palette.black, 0.3), withOpacity(palette.black, 0.15), withOpacity(palette.black, 0.45)]}
+        locations={[0, 0.5, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <Glow glow={controllers.glow} />
+      <View
+        style={[
+          styles.content,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left + 32,
+            paddingRight: insets.right + 32,
+          },
+        ]}
+      >
+        <View style={styles.flexTwo} />
+        <SplashLogo {...controllers} />
+        <View style={styles.gap48} />
+        <SlidingText
+          master={master}
+          text={texts.splashTitle}
+          fade={intro.titleFade}
+          slide={intro.titleSlide}
+          style={styles.title}
+        />
+        <View style={styles.gap24} />
+        <SlidingText
+          master={master}
+          text={texts.splashSubtitle}
+          fade={intro.subtitleFade}
+          slide={intro.subtitleSlide}
+          style={styles.subtitle}
+        />
+        <View style={styles.gap24} />
+        <Animated.View style={[styles.badge, { opacity: fades.badge }]}>
+          <MaterialIcons name="local-shipping" size={18} color={palette.skyBlue} />
+          <Text style={styles.badgeText}>{texts.splashBadge}</Text>
+        </Animated.View>
+        <View style={styles.flexThree} />
+        <Animated.View style={{ opacity: fades.loader }}>
+          <SplashLoader shimmer={shimmer} dots={dots} caption={texts.loading} />
+        </Animated.View>
+        <View style={styles.gap32} />
+        <Animated.Text style={[styles.version, { opacity: fades.loader }]}>
+          {texts.versionLabel}
+        </Animated.Text>
+        <View style={styles.gap40} />
+      </View>
+    </View>
+  );
+}
+
+const ellipse = {
+  x: sampled((p) => 12 * Math.sin(2 * Math.PI * p), { samples: 64 }),
+  y: sampled((p) => 8 * Math.cos(2 * Math.PI * p), { samples: 64 }),
+};
+
+/** The photo drifts on a 12 by 8 ellipse while it fades and zooms in; navy shows if it fails. */
+function Backdrop({ master, parallax }: SplashControllers) {
+  const [failed, setFailed] = useState(false);
+  const motion = useMemo(
+    () => ({
+      x: parallax.interpolate(ellipse.x),
+      y: parallax.interpolate(ellipse.y),
+      zoom: master.interpolate(stepRange(intro.bgZoom)),
+      fade: master.interpolate(stepRange(intro.bgFade)),
+    }),
+    [master, parallax],
+  );
+  if (failed) return null;
+  return (
+    <Animated.View
+      style={[
+        styles.backdrop,
+        {
+          opacity: motion.fade,
+          transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.zoom }],
+        },
+      ]}
+    >
+      <Image
+        source={backdropPhoto}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onError={() => setFailed(true)}
+      />
+    </Animated.View>
+  );
+}
+
+function Glow({ glow }: { glow: Animated.Value }) {
+  const scale = useMemo(() => glow.interpolate(stepRange(glowPulse)), [glow]);
+  return (
+    <View style={styles.glowLayer} pointerEvents="none">
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Svg width={GLOW_SIZE} height={GLOW_SIZE}>
+          <Defs>
+            <RadialGradient id="splash-glow" cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={palette.skyBlue} stopOpacity={0.15} />
+              <Stop offset="1" stopColor={palette.skyBlue} stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Circle cx={GLOW_SIZE / 2} cy={GLOW_SIZE / 2} r={GLOW_SIZE / 2} fill="url(#splash-glow)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Fades in while rising from below by a part of its own height. */
+function SlidingText({
+  master,
+  text,
+  fade,
+  slide,
+  style,
+}: {
+  master: Animated.Value;
+  text: string;
+  fade: (typeof intro)['titleFade'];
+  slide: (typeof intro)['titleSlide'];
+  style: object;
+}) {
+  const [height] = useState(() => new Animated.Value(0));
+  const motion = useMemo(
+    () => ({
+      opacity: master.interpolate(stepRange(fade)),
+      y: Animated.multiply(master.interpolate(stepRange(slide)), height),
+    }),
+    [master, fade, slide, height],
+  );
+  return (
+    <Animated.Text
+      onLayout={(e) => height.setValue(e.nativeEvent.layout.height)}
+      style={[style, { opacity: motion.opacity, transform: [{ translateY: motion.y }] }]}
+    >
+      {text}
+    </Animated.Text>
+  );
+}
+
+const textShadow = {
+  textShadowColor: withOpacity(palette.black, 0.55),
+  textShadowOffset: { width: 0, height: 2 },
+  textShadowRadius: 8,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.navy, overflow: 'hidden' },
+  // A little larger than the page, so the drift never uncovers an edge.
+  backdrop: { position: 'absolute', top: -8, bottom: -8, left: -12, right: -12 },
+  glowLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, alignItems: 'center' },
+  flexTwo: { flex: 2 },
+  flexThree: { flex: 3 },
+  gap48: { height: 48 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  gap40: { height: 40 },
+  title: {
+    color: palette.white,
+    fontSize: 32,
+    fontWeight: '900',
+    textAlign: 'center',
+    ...textShadow,
+  },
+  subtitle: {
+    color: palette.white,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+    ...textShadow,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1.2,
+    borderColor: withOpacity(palette.skyBlue, 0.6),
+    backgroundColor: withOpacity(palette.black, 0.25),
+    boxShadow: `0 0 16px ${withOpacity(palette.skyBlue, 0.3)}`,
+  },
+  badgeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  version: {
+    color: withOpacity(palette.white, 0.5),
+    fontSize: 11,
+    letterSpacing: 1.5,
+  },
+});

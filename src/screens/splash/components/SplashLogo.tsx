@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { palette, withOpacity } from '../../../theme/palette';
+import { sampled } from '../../../widgets/animation';
+import { intro, shimmerX, stepRange } from '../splash.logic';
+import { type SplashControllers } from '../useSplashControllers';
+import { SweepRing } from './SweepRing';
+
+const logo = require('../../../../assets/icon/app_icon.png');
+
+const SIZE = 180;
+const OUTLINE = 155;
+const DISC = 130;
+const SHINE_WIDTH = 30;
+const SHINE_HEIGHT = 200;
+
+function radians(range: ReturnType<typeof sampled>) {
+  return { ...range, outputRange: range.outputRange.map((v) => `${v}rad`) };
+}
+
+const fullTurn = radians(sampled((t) => 2 * Math.PI * t));
+
+/** Springs in by the elastic scale while it unwinds a slight tilt. */
+export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
+  const [failed, setFailed] = useState(false);
+  const motion = useMemo(
+    () => ({
+      scale: master.interpolate(stepRange(intro.logoScale)),
+      rotate: master.interpolate(radians(stepRange(intro.logoRotate))),
+      ring: parallax.interpolate(fullTurn),
+      shine: shimmer.interpolate(stepRange({ ...shimmerX, from: shimmerX.from * DISC, to: shimmerX.to * DISC })),
+    }),
+    [master, parallax, shimmer],
+  );
+
+  return (
+    <Animated.View
+      testID="splash-logo"
+      style={[styles.square, { transform: [{ rotate: motion.rotate }, { scale: motion.scale }] }]}
+    >
+      <Animated.View style={[styles.layer, { transform: [{ rotate: motion.ring }] }]}>
+        <SweepRing size={SIZE} />
+      </Animated.View>
+      <View style={styles.outline} />
+      <View style={styles.disc}>
+        <View style={styles.clip}>
+          {failed ? (
+            <View style={styles.fallback}>
+              <MaterialIcons name="image" size={50} color={palette.midGrey} />
+            </View>
+          ) : (
+            <Image
+              source={logo}
+              contentFit="cover"
+              style={styles.image}
+              onError={() => setFailed(true)}
+            />
+          )}
+          <Animated.View
+            style={[
+              styles.shine,
+              {
+                transform: [
+                  { translateX: motion.shine },
+                  { translateY: -20 },
+                  { rotate: '-0.4rad' },
+                ],
+              },
+            ]}
+          >
+            <LinearGradient
+              colors={[withOpacity(palette.white, 0), withOpacity(palette.white, 0.35), withOpacity(palette.white, 0)]}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', width: SIZE, height: SIZE },
+  outline: {
+    position: 'absolute',
+    width: OUTLINE,
+    height: OUTLINE,
+    borderRadius: OUTLINE / 2,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.2),
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    borderWidth: 2,
+    borderColor: withOpacity(palette.white, 0.4),
+    backgroundColor: palette.white,
+    boxShadow: `0 0 30px 2px ${withOpacity(palette.skyBlue, 0.5)}, 0 0 60px 6px ${withOpacity(palette.white, 0.2)}`,
+  },
+  clip: { flex: 1, borderRadius: DISC / 2, overflow: 'hidden' },
+  image: StyleSheet.absoluteFill,
+  fallback: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  shine: {
+    position: 'absolute',
+    width: SHINE_WIDTH,
+    height: SHINE_HEIGHT,
+    // Centred in the disc inside its 2-wide border.
+    left: (DISC - 4 - SHINE_WIDTH) / 2,
+    top: (DISC - 4 - SHINE_HEIGHT) / 2,
+  },
+});

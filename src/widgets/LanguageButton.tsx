@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textsFor } from '../l10n';
+import { palette } from '../theme/palette';
+import { useLocaleCode, useLocaleProvider } from '../utils/localeProvider';
+import { LanguageSheet } from './LanguageSheet';
+
+/** The language in use; a tap opens the chooser. It has no press animation on purpose. */
+export function LanguageButton() {
+  const code = useLocaleCode();
+  const localeState = useLocaleProvider();
+  // The sheet notes the language once, when it opens.
+  const [sheetCode, setSheetCode] = useState<string | null>(null);
+
+  const showLanguageSheet = () => setSheetCode(localeState.locale);
+
+  return (
+    <>
+      <Pressable
+        onPress={showLanguageSheet}
+        role="button"
+        aria-label={textsFor(code).chooseLanguage}
+        testID="language-button"
+        style={styles.circle}
+      >
+        <MaterialIcons name="language" size={24} color={palette.navy} />
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{code.toUpperCase()}</Text>
+        </View>
+      </Pressable>
+      {sheetCode !== null && (
+        <LanguageSheet
+          currentCode={sheetCode}
+          localeState={localeState}
+          onClosed={() => setSheetCode(null)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    boxShadow: '0 3px 10px rgba(7, 26, 56, 0.18)',
+  },
+  tag: {
+    position: 'absolute',
+    right: -3,
+    bottom: -3,
+    minWidth: 20,
+    paddingHorizontal: 3,
+    paddingVertical: 1,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: palette.white,
+    alignItems: 'center',
+    backgroundColor: palette.accent,
+  },
+  tagText: { color: palette.white, fontSize: 8, fontWeight: '800', letterSpacing: 0.3 },
+});

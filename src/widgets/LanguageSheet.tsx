@@ -1,0 +1,208 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type AppLocalizations, textsFor } from '../l10n';
+import { palette, withOpacity } from '../theme/palette';
+import { type LanguageCode } from '../utils/apiConfig';
+import { type LocaleProvider } from '../utils/localeProvider';
+import { debugLog, errorText } from '../utils/log';
+import { nativeDriver } from './animation';
+import { Directional } from './Directional';
+
+const languages: readonly {
+  code: LanguageCode;
+  flag: string;
+  label: (texts: AppLocalizations) => string;
+}[] = [
+  { code: 'ar', flag: '🇩🇿', label: (t) => t.languageArabic },
+  { code: 'fr', flag: '🇫🇷', label: (t) => t.languageFrench },
+  { code: 'en', flag: '🇬🇧', label: (t) => t.languageEnglish },
+];
+
+const SLIDE_MS = 250;
+/** A drag further than this, or a flick, dismisses the sheet. */
+const DISMISS_DRAG = 80;
+const DISMISS_VELOCITY = 1;
+
+type Props = {
+  /** The language when the sheet opened; labels and marks keep it until the sheet closes. */
+  currentCode: string;
+  localeState: LocaleProvider;
+  onClosed: () => void;
+};
+
+export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
+  const [texts] = useState(() => textsFor(currentCode));
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const shown = useRef(true);
+  const [offset] = useState(() => new Animated.Value(height));
+  const [backdrop] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(backdrop, { toValue: 1, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+    ]).start();
+    return () => {
+      shown.current = false;
+    };
+  }, [offset, backdrop]);
+
+  const close = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    Animated.parallel([
+      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(backdrop, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+    ]).start(() => onClosed());
+  };
+
+  const select = async (code: LanguageCode) => {
+    try {
+      await localeState.setLocale(code);
+    } catch (error) {
+      // The app already runs in the new language; only remembering it failed.
+      debugLog(`Error: ${errorText(error)}`);
+    }
+    close();
+  };
+
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DISMISS_DRAG || g.vy > DISMISS_VELOCITY) closeRef.current();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+      },
+    }),
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+      <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language-sheet-backdrop" />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheetLayer, { transform: [{ translateY: offset }] }]}
+        pointerEvents="box-none"
+      >
+        <Directional
+          direction="rtl"
+          style={[styles.card, { marginBottom: 12 + insets.bottom }]}
+          role="dialog"
+          aria-label={texts.chooseLanguage}
+          {...drag.panHandlers}
+        >
+          <View style={styles.handle} />
+          <View style={styles.heading}>
+            <MaterialIcons name="language" size={24} color={palette.accent} />
+            <Text style={styles.headingText}>{texts.chooseLanguage}</Text>
+          </View>
+          {languages.map((language) => (
+            <LangTile
+              key={language.code}
+              flag={language.flag}
+              selected={language.code === currentCode}
+              label={language.label(texts)}
+              onTap={() => void select(language.code)}
+            />
+          ))}
+        </Directional>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+function LangTile({
+  flag,
+  selected,
+  label,
+  onTap,
+}: {
+  flag: string;
+  selected: boolean;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      android_ripple={{ color: withOpacity(palette.accent, 0.12) }}
+      style={({ pressed }) => [
+        styles.tile,
+        selected ? styles.tileSelected : styles.tilePlain,
+        pressed && styles.tilePressed,
+      ]}
+    >
+      <Text style={styles.flag}>{flag}</Text>
+      <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}>
+        {label}
+      </Text>
+      {selected && <MaterialIcons name="check-circle" size={22} color={palette.accent} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    marginHorizontal: 12,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 16,
+    borderRadius: 24,
+    backgroundColor: palette.white,
+    gap: 10,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginBottom: 6,
+    backgroundColor: palette.softGrey,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  headingText: { fontSize: 18, fontWeight: '800', color: palette.navy, textAlign: 'right' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 16,
+    borderWidth: 1.2,
+    overflow: 'hidden',
+  },
+  tileSelected: {
+    backgroundColor: withOpacity(palette.accent, 0.08),
+    borderColor: withOpacity(palette.accent, 0.4),
+  },
+  tilePlain: { borderColor: palette.softGrey },
+  tilePressed: { opacity: 0.7 },
+  flag: { fontSize: 26 },
+  label: { flex: 1, fontSize: 16, textAlign: 'right' },
+  labelSelected: { color: palette.accent, fontWeight: '900' },
+  labelPlain: { color: palette.navy, fontWeight: '600' },
+});

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../theme/palette';
+
+/** Stands in for a page that is not built yet, and says so. */
+export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 24 }]}>
+      <MaterialIcons name="construction" size={40} color={palette.slate} />
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.note}>This page is a placeholder; it is not built yet.</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 24,
+    backgroundColor: palette.pageBackground,
+  },
+  title: { fontSize: 22, fontWeight: '800', color: palette.navy, textAlign: 'center' },
+  note: { fontSize: 14, color: palette.slate, textAlign: 'center' },
+});
