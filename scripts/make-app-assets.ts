@@ -56,7 +56,9 @@ function stars(width: number, height: number, count: number): string {
     const y = random() * height;
     const r = 0.8 + random() * 1.8;
     const o = (0.2 + random() * 0.6).toFixed(2);
-    dots.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#fff" fill-opacity="${o}"/>`);
+    dots.push(
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#fff" fill-opacity="${o}"/>`,
+    );
   }
   return dots.join('\n');
 }
@@ -186,7 +188,9 @@ async function main(): Promise<void> {
   await sharp(Buffer.from(backgroundSvg(1080, 1920)))
     .jpeg({ quality: 82, mozjpeg: true })
     .toFile(backgroundPath);
-  await sharp(Buffer.from(anchorSvg(1024))).png({ compressionLevel: 9 }).toFile(iconPath);
+  await sharp(Buffer.from(anchorSvg(1024)))
+    .png({ compressionLevel: 9 })
+    .toFile(iconPath);
   console.log(`wrote ${backgroundPath}\nwrote ${iconPath}`);
 }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BoatStoreApp, startUp } from '../main';
 import { act, renderWithProviders, screen } from '../test-utils';
 import { ApiConfig } from '../utils/apiConfig';
+import { directionOf } from '../widgets/testing/styles';
 
 jest.mock('../api/storeApi', () => {
   // Never answers: the first frame must not wait for the settings probe.
@@ -30,11 +31,14 @@ describe('startUp', () => {
 });
 
 describe('BoatStoreApp', () => {
-  it('follows a language change and announces it to the backend', async () => {
+  it('opens on the splash and follows a language change in texts, direction and requests', async () => {
     const { providers } = renderWithProviders(<BoatStoreApp />);
-    expect(screen.getByText('مستلزمات البواخر')).toBeTruthy();
+    expect(screen.getByText('⚓ متجر مستلزمات البواخر')).toBeTruthy();
+    expect(directionOf(screen.getByTestId('splash-screen'))).toBe('rtl');
+
     await act(() => providers.locale.setLocale('en'));
-    expect(screen.getByText('Marine Supplies')).toBeTruthy();
+    expect(screen.getByText('⚓ Marine Supplies Store')).toBeTruthy();
+    expect(directionOf(screen.getByTestId('splash-screen'))).toBe('ltr');
     expect(ApiConfig.currentLocale).toBe('en');
   });
 });

@@ -33,7 +33,9 @@ type Props = Omit<ViewProps, 'style'> & {
  */
 export function Directional({ direction, style, lang, children, ...viewProps }: Props) {
   const platformProps =
-    Platform.OS === 'web' ? ({ dir: direction, lang } as object) : { style: [style, { direction }] };
+    Platform.OS === 'web'
+      ? ({ dir: direction, lang } as object)
+      : { style: [style, { direction }] };
   return (
     <DirectionContext.Provider value={direction}>
       <View style={style} {...viewProps} {...platformProps}>

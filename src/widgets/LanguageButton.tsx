@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textsFor } from '../l10n';
@@ -15,6 +15,7 @@ export function LanguageButton() {
   const [sheetCode, setSheetCode] = useState<string | null>(null);
 
   const showLanguageSheet = () => setSheetCode(localeState.locale);
+  const onClosed = useCallback(() => setSheetCode(null), []);
 
   return (
     <>
@@ -31,11 +32,7 @@ export function LanguageButton() {
         </View>
       </Pressable>
       {sheetCode !== null && (
-        <LanguageSheet
-          currentCode={sheetCode}
-          localeState={localeState}
-          onClosed={() => setSheetCode(null)}
-        />
+        <LanguageSheet currentCode={sheetCode} localeState={localeState} onClosed={onClosed} />
       )}
     </>
   );

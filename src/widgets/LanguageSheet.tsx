@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -46,7 +46,9 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
   const [texts] = useState(() => textsFor(currentCode));
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // Whether this sheet is still shown, for completions that arrive late.
   const shown = useRef(true);
+  const [dragged, setDragged] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
   const [backdrop] = useState(() => new Animated.Value(0));
 
@@ -60,14 +62,18 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
     };
   }, [offset, backdrop]);
 
-  const close = () => {
+  const close = useCallback(() => {
     if (!shown.current) return;
     shown.current = false;
     Animated.parallel([
-      Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(offset, {
+        toValue: height,
+        duration: SLIDE_MS,
+        useNativeDriver: nativeDriver,
+      }),
       Animated.timing(backdrop, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
     ]).start(() => onClosed());
-  };
+  }, [offset, backdrop, height, onClosed]);
 
   const select = async (code: LanguageCode) => {
     try {
@@ -79,25 +85,30 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
     close();
   };
 
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > DISMISS_DRAG || g.vy > DISMISS_VELOCITY) closeRef.current();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
-      },
-    }),
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DISMISS_DRAG || g.vy > DISMISS_VELOCITY) setDragged(true);
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        },
+      }),
+    [offset],
   );
+  useEffect(() => {
+    if (dragged) close();
+  }, [dragged, close]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language-sheet-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="language-sheet-backdrop"
+        />
       </Animated.View>
       <Animated.View
         style={[styles.sheetLayer, { transform: [{ translateY: offset }] }]}
@@ -107,6 +118,7 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
           direction="rtl"
           style={[styles.card, { marginBottom: 12 + insets.bottom }]}
           role="dialog"
+          testID="language-sheet"
           aria-label={texts.chooseLanguage}
           {...drag.panHandlers}
         >

@@ -26,7 +26,5 @@ export function Pulse({ children, style }: { children: ReactNode; style?: StyleP
   }, [t]);
   const opacity = useMemo(() => t.interpolate(opacityRange), [t]);
 
-  return (
-    <Animated.View style={[style, { opacity }]}>{children}</Animated.View>
-  );
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

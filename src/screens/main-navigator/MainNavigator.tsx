@@ -23,7 +23,11 @@ import {
   type CategoryChoice,
   productsPageKey,
 } from './mainNavigator.logic';
-import { MainNavigatorContext, type MainNavigatorState, useMainNavigator } from './MainNavigatorContext';
+import {
+  MainNavigatorContext,
+  type MainNavigatorState,
+  useMainNavigator,
+} from './MainNavigatorContext';
 import { type MainStackParamList, type TabParamList, tabRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -14,4 +14,9 @@ export type MainStackParamList = {
   Cart: undefined;
 };
 
-export const tabRoutes: readonly (keyof TabParamList)[] = ['Home', 'Products', 'CartSlot', 'MyOrders'];
+export const tabRoutes: readonly (keyof TabParamList)[] = [
+  'Home',
+  'Products',
+  'CartSlot',
+  'MyOrders',
+];

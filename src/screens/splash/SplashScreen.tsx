@@ -52,7 +52,11 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
       <StatusBar style="light" />
       <Backdrop {...controllers} />
       <LinearGradient
-        colors={[withOpacity(palette.black, 0.3), withOpacity(palette.black, 0.15), withOpacity(palette.black, 0.45)]}
+        colors={[
+          withOpacity(palette.black, 0.3),
+          withOpacity(palette.black, 0.15),
+          withOpacity(palette.black, 0.45),
+        ]}
         locations={[0, 0.5, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -155,7 +159,12 @@ function Glow({ glow }: { glow: Animated.Value }) {
               <Stop offset="1" stopColor={palette.skyBlue} stopOpacity={0} />
             </RadialGradient>
           </Defs>
-          <Circle cx={GLOW_SIZE / 2} cy={GLOW_SIZE / 2} r={GLOW_SIZE / 2} fill="url(#splash-glow)" />
+          <Circle
+            cx={GLOW_SIZE / 2}
+            cy={GLOW_SIZE / 2}
+            r={GLOW_SIZE / 2}
+            fill="url(#splash-glow)"
+          />
         </Svg>
       </Animated.View>
     </View>

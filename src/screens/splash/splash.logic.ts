@@ -1,4 +1,10 @@
-import { type Curve, curves, intervalValue, type SampledRange, tween } from '../../widgets/animation';
+import {
+  type Curve,
+  curves,
+  intervalValue,
+  type SampledRange,
+  tween,
+} from '../../widgets/animation';
 
 export const MASTER_MS = 5500;
 export const SHIMMER_MS = 2600;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,7 @@ export function BottomBar({ currentIndex, badgeCount, onSelect }: Props) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="tablist" testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {barEntries.map((entry, index) => (
         <BarItem
           key={entry.key}

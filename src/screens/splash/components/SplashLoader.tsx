@@ -40,14 +40,22 @@ export function SplashLoader({
     <View style={styles.column}>
       <View style={styles.track}>
         <LinearGradient
-          colors={[withOpacity(palette.deepBlue, 0.5), palette.skyBlue, withOpacity(palette.deepBlue, 0.5)]}
+          colors={[
+            withOpacity(palette.deepBlue, 0.5),
+            palette.skyBlue,
+            withOpacity(palette.deepBlue, 0.5),
+          ]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={StyleSheet.absoluteFill}
         />
         <Animated.View style={[styles.highlight, { transform: [{ translateX: highlight }] }]}>
           <LinearGradient
-            colors={[withOpacity(palette.white, 0), withOpacity(palette.white, 0.8), withOpacity(palette.white, 0)]}
+            colors={[
+              withOpacity(palette.white, 0),
+              withOpacity(palette.white, 0.8),
+              withOpacity(palette.white, 0),
+            ]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}

@@ -32,7 +32,9 @@ export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
       scale: master.interpolate(stepRange(intro.logoScale)),
       rotate: master.interpolate(radians(stepRange(intro.logoRotate))),
       ring: parallax.interpolate(fullTurn),
-      shine: shimmer.interpolate(stepRange({ ...shimmerX, from: shimmerX.from * DISC, to: shimmerX.to * DISC })),
+      shine: shimmer.interpolate(
+        stepRange({ ...shimmerX, from: shimmerX.from * DISC, to: shimmerX.to * DISC }),
+      ),
     }),
     [master, parallax, shimmer],
   );
@@ -73,7 +75,11 @@ export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
             ]}
           >
             <LinearGradient
-              colors={[withOpacity(palette.white, 0), withOpacity(palette.white, 0.35), withOpacity(palette.white, 0)]}
+              colors={[
+                withOpacity(palette.white, 0),
+                withOpacity(palette.white, 0.35),
+                withOpacity(palette.white, 0),
+              ]}
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
