@@ -22,7 +22,12 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+      ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',

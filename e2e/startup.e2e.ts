@@ -1,8 +1,8 @@
 import { type Page, type Request } from '@playwright/test';
 
-import { expect, test, useBackend } from './support/test';
+import { backendPerFile, expect, test } from './support/test';
 
-const backend = useBackend();
+const backend = backendPerFile();
 
 function settingsRequest(page: Page): Promise<Request> {
   return page.waitForRequest((r) => new URL(r.url()).pathname === '/api/settings');

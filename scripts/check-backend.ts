@@ -3,9 +3,9 @@
 //   npm run check:backend -- <origin> [--vip CODE] [--place-order]
 // --place-order sends one real order (one unit of the first product) and looks it up again;
 // leave it out against a live shop.
-import { CartItem, type Product } from '../src/models';
-import { createStoreApi } from '../src/api/storeApi';
 import { type LookupOutcome } from '../src/api/outcome';
+import { createStoreApi } from '../src/api/storeApi';
+import { CartItem, type Product } from '../src/models';
 import { ApiConfig } from '../src/utils/apiConfig';
 
 export type CheckOptions = { vipCode?: string; placeOrder?: boolean };
@@ -107,14 +107,20 @@ export async function runChecks(origin: string, options: CheckOptions = {}): Pro
     let cheaper = 0;
     if (plain.kind === 'success' && vip.kind === 'success') {
       const before = cheapest(plain.value);
-      cheaper = vip.value.filter((p) => p.price !== undefined && p.price < (before.get(p.id) ?? 0))
-        .length;
+      cheaper = vip.value.filter(
+        (p) => p.price !== undefined && p.price < (before.get(p.id) ?? 0),
+      ).length;
     }
     check(
       'GET /api/products?limit=1000 with X-VIP-Code',
-      options.vipCode ? '200, some products cheaper' : '200, no product cheaper for an unknown code',
+      options.vipCode
+        ? '200, some products cheaper'
+        : '200, no product cheaper for an unknown code',
       vip.kind === 'success' && (options.vipCode ? cheaper > 0 : cheaper === 0),
-      describe(vip, vip.kind === 'success' ? `${vip.value.length} products, ${cheaper} cheaper` : ''),
+      describe(
+        vip,
+        vip.kind === 'success' ? `${vip.value.length} products, ${cheaper} cheaper` : '',
+      ),
     );
 
     let lookup: { phone: string; code: string } | undefined;

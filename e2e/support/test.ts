@@ -9,7 +9,9 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       if (errors.length > 0) {
-        throw new Error(`uncaught on the page:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+        throw new Error(
+          `uncaught on the page:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`,
+        );
       }
     },
     { auto: true },
@@ -20,7 +22,7 @@ export const test = base.extend<{ pageErrors: Error[] }>({
  * One backend per test file (started in the file's beforeAll), and pages that fail the test
  * on any uncaught error or rejected promise.
  */
-export function useBackend(): { readonly url: string } {
+export function backendPerFile(): { readonly url: string } {
   let backend: Backend | undefined;
   test.beforeAll(async () => {
     backend = await startBackend();

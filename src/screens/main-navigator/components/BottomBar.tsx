@@ -49,18 +49,25 @@ export function BottomBar({ currentIndex, badgeCount, onSelect }: Props) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   return (
-    <View role="tablist" testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {barEntries.map((entry, index) => (
-        <BarItem
-          key={entry.key}
-          entry={entry}
-          label={entry.label(texts)}
-          // The cart opens a page; it is never the selected tab.
-          active={index === currentIndex && index !== CART_ENTRY}
-          badge={index === CART_ENTRY ? badgeCount : 0}
-          onPress={() => onSelect(index)}
-        />
-      ))}
+    // The page colour shows behind the bar's rounded corners.
+    <View style={styles.under}>
+      <View
+        role="tablist"
+        testID="bottom-bar"
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+      >
+        {barEntries.map((entry, index) => (
+          <BarItem
+            key={entry.key}
+            entry={entry}
+            label={entry.label(texts)}
+            // The cart opens a page; it is never the selected tab.
+            active={index === currentIndex && index !== CART_ENTRY}
+            badge={index === CART_ENTRY ? badgeCount : 0}
+            onPress={() => onSelect(index)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -104,7 +111,7 @@ function BarItem({
     >
       <Animated.View style={[styles.tint, { opacity: activeness }]} />
       <View>
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View aria-hidden style={{ transform: [{ scale }] }}>
           <MaterialCommunityIcons
             name={active ? entry.icon.active : entry.icon.inactive}
             size={24}
@@ -146,6 +153,7 @@ function Badge({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
+  under: { backgroundColor: palette.pageBackground },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
