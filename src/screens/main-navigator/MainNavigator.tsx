@@ -150,13 +150,14 @@ function HomeTab() {
 }
 
 function ProductsTab() {
-  const { cart, category, rebuild } = useMainNavigator();
+  const { cart, category, rebuild, openCart } = useMainNavigator();
   return (
     <ProductsScreen
       key={productsPageKey(category)}
       imageBaseUrl={ApiConfig.storageBaseUrl}
       cartItems={cart}
       onCartChanged={rebuild}
+      onOpenCart={openCart}
       categoryId={category.id}
       categoryName={category.name}
     />

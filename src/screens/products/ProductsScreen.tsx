@@ -1,25 +1,347 @@
-import { useTexts } from '../../l10n';
-import { type CartItem } from '../../models';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type AppLocalizations, useTexts } from '../../l10n';
+import { type CartItem, type Product } from '../../models';
+import { palette } from '../../theme/palette';
 import { useLocaleCode } from '../../utils/localeProvider';
-import { Directional, directionFor } from '../../widgets/Directional';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { useSnack } from '../../widgets/SnackHost';
+import { Spinner } from '../../widgets/Spinner';
+import { badgeCount } from '../main-navigator/mainNavigator.logic';
+import { AddedToast } from './components/AddedToast';
+import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
+import { FilterChips } from './components/FilterChips';
+import { ProductCard } from './components/ProductCard';
+import { ProductsHeader } from './components/ProductsHeader';
+import { SearchField } from './components/SearchField';
+import { SkeletonGrid } from './components/SkeletonGrid';
+import { StateView } from './components/StateView';
+import {
+  addOneToCart,
+  CARD_ASPECT,
+  GRID_GAP,
+  GRID_PADDING,
+  type GridGeometry,
+  gridGeometry,
+  type ScrollMetrics,
+  visibleProducts,
+} from './products.logic';
+import { useProductCatalogue } from './useProductCatalogue';
 
 export type ProductsScreenProps = {
   imageBaseUrl: string;
   /** The navigator's cart itself; the screen changes it in place, then calls `onCartChanged`. */
   cartItems: CartItem[];
   onCartChanged: () => void;
+  onOpenCart: () => void;
   categoryId?: number;
   categoryName?: string;
 };
 
-/** Placeholder until the products page is built. */
-export function ProductsScreen({ categoryName }: ProductsScreenProps) {
+/** The pages this screen opens over the navigator. */
+type ProductsRoutes = { ProductDetails: { product: Product } };
+
+const TOAST_MS = 1400;
+/** The toast floats clear of the cart bar while the cart has lines. */
+const TOAST_OVER_CART_BAR = 96;
+const TOAST_ALONE = 16;
+const GRID_TOP = 4;
+
+/** The whole catalogue as a paged, searchable, filterable grid. */
+export function ProductsScreen({
+  imageBaseUrl,
+  cartItems,
+  onCartChanged,
+  onOpenCart,
+  categoryId,
+  categoryName,
+}: ProductsScreenProps) {
   const texts = useTexts();
-  const code = useLocaleCode();
+  const direction = directionFor(useLocaleCode());
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const geometry = useMemo(() => gridGeometry(width), [width]);
+  const navigation = useNavigation<NavigationProp<ProductsRoutes>>();
+  const snack = useSnack();
+  const catalogue = useProductCatalogue({ id: categoryId, name: categoryName });
+  const { list, filter, search, category } = catalogue;
+  const { ref: pageRef, gap: belowPage, measure } = useGapBelow();
+
+  // The page may end above the window's bottom (a tab bar below it takes the safe area).
+  const insetInPage = Math.max(0, insets.bottom - belowPage);
+  const toastBase = Math.max(0, belowPage - insets.bottom);
+
+  const addToCart = useCallback(
+    (product: Product) => {
+      addOneToCart(cartItems, product);
+      onCartChanged();
+      snack.show({
+        content: <AddedToast text={texts.productAdded(product.name)} />,
+        durationMs: TOAST_MS,
+        backgroundColor: palette.navy,
+        bottomOffset: toastBase + (cartItems.length > 0 ? TOAST_OVER_CART_BAR : TOAST_ALONE),
+      });
+    },
+    [cartItems, onCartChanged, snack, texts, toastBase],
+  );
+
+  const openProductDetails = useCallback(
+    (product: Product) => navigation.navigate('ProductDetails', { product }),
+    [navigation],
+  );
+
+  const visible = useMemo(() => visibleProducts(list.products, filter), [list.products, filter]);
+  const countShown = list.loading || list.error ? null : visible.length;
+
   return (
-    <Directional direction={directionFor(code)} style={{ flex: 1 }}>
-      <PlaceholderPage title={categoryName ?? texts.products} />
+    <Directional direction={direction} style={styles.page}>
+      <View ref={pageRef} onLayout={measure} style={[styles.page, { paddingTop: insets.top }]}>
+        <ProductsHeader
+          texts={texts}
+          direction={direction}
+          categoryName={category.id === undefined ? undefined : category.name}
+          count={countShown}
+          sortByName={catalogue.sortByName}
+          cartLines={cartItems.length}
+          onClearCategory={category.id === undefined ? undefined : catalogue.clearCategory}
+          onToggleSort={catalogue.toggleSort}
+          onOpenCart={onOpenCart}
+        />
+        <SearchField
+          value={search}
+          hint={texts.searchHint}
+          direction={direction}
+          onChange={catalogue.changeSearch}
+          onClear={catalogue.reset}
+        />
+        <FilterChips selected={filter} texts={texts} onSelect={catalogue.setFilter} />
+        <View style={styles.content}>
+          {list.loading ? (
+            <SkeletonGrid geometry={geometry} />
+          ) : list.error ? (
+            <StateView
+              testID="products-error"
+              icon="wifi-off"
+              iconColor={palette.danger}
+              title={texts.failedToLoadProducts}
+              text={texts.checkServerConnection}
+              button={{ label: texts.retry, onTap: catalogue.reload }}
+            />
+          ) : visible.length === 0 ? (
+            <EmptyView
+              texts={texts}
+              narrowed={search !== '' || filter !== 'all'}
+              onReset={catalogue.reset}
+            />
+          ) : (
+            <ProductGrid
+              products={visible}
+              hasMore={list.hasMore}
+              geometry={geometry}
+              imageBaseUrl={imageBaseUrl}
+              texts={texts}
+              direction={direction}
+              onAdd={addToCart}
+              onOpen={openProductDetails}
+              onScroll={catalogue.onScroll}
+              onRefresh={catalogue.reload}
+            />
+          )}
+        </View>
+        <CartBar
+          units={badgeCount(cartItems)}
+          texts={texts}
+          direction={direction}
+          bottom={CART_BAR_GAP + insetInPage}
+          onOpenCart={onOpenCart}
+        />
+      </View>
     </Directional>
   );
 }
+
+function EmptyView({
+  texts,
+  narrowed,
+  onReset,
+}: {
+  texts: AppLocalizations;
+  narrowed: boolean;
+  onReset: () => void;
+}) {
+  if (narrowed) {
+    return (
+      <StateView
+        testID="products-no-results"
+        icon="search-off"
+        iconColor={palette.accent}
+        title={texts.noMatchingResults}
+        text={texts.tryOtherWords}
+        button={{ label: texts.showAllProducts, onTap: onReset }}
+      />
+    );
+  }
+  return (
+    <StateView
+      testID="products-empty"
+      icon="inventory-2"
+      iconColor={palette.accent}
+      title={texts.noProductsAvailable}
+      text={texts.addProductsFromDashboard}
+    />
+  );
+}
+
+type GridProps = {
+  products: Product[];
+  hasMore: boolean;
+  geometry: GridGeometry;
+  imageBaseUrl: string;
+  texts: AppLocalizations;
+  direction: Direction;
+  onAdd: (product: Product) => void;
+  onOpen: (product: Product) => void;
+  onScroll: (metrics: ScrollMetrics) => void;
+  onRefresh: () => void;
+};
+
+const keyOf = (product: Product) => String(product.id);
+
+function ProductGrid({
+  products,
+  hasMore,
+  geometry,
+  imageBaseUrl,
+  texts,
+  direction,
+  onAdd,
+  onOpen,
+  onScroll,
+  onRefresh,
+}: GridProps) {
+  const { columns, cardWidth } = geometry;
+  const rowHeight = cardWidth / CARD_ASPECT + GRID_GAP;
+  // The last known sizes, so a first page too short to scroll still leads on to the next.
+  const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        imageBaseUrl={imageBaseUrl}
+        width={cardWidth}
+        texts={texts}
+        direction={direction}
+        onAdd={onAdd}
+        onOpen={onOpen}
+      />
+    ),
+    [imageBaseUrl, cardWidth, texts, direction, onAdd, onOpen],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight,
+      offset: GRID_TOP + rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewportHeight: layoutMeasurement.height,
+    };
+    onScroll(metrics.current);
+  };
+  const recheck = (next: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...next };
+    const { contentHeight, viewportHeight } = metrics.current;
+    if (contentHeight > 0 && viewportHeight > 0) onScroll(metrics.current);
+  };
+
+  return (
+    <FlatList
+      // The column count is fixed for the life of a list.
+      key={columns}
+      testID="products-grid"
+      data={products}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={columns}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={styles.gridRow}
+      contentContainerStyle={styles.grid}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={(_, height) => recheck({ contentHeight: height })}
+      onLayout={(event) => recheck({ viewportHeight: event.nativeEvent.layout.height })}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
+        />
+      }
+      ListFooterComponent={hasMore ? <MoreSpinner /> : null}
+      removeClippedSubviews
+      windowSize={7}
+    />
+  );
+}
+
+function MoreSpinner() {
+  return (
+    <View style={styles.more} testID="products-more">
+      <Spinner size={26} strokeWidth={3} color={palette.accent} />
+    </View>
+  );
+}
+
+/** How far the page's bottom edge sits above the window's bottom edge. */
+function useGapBelow() {
+  const ref = useRef<View>(null);
+  const [gap, setGap] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const measure = useCallback(
+    (_event?: LayoutChangeEvent) => {
+      ref.current?.measureInWindow((_x, y, _w, height) => {
+        if (Number.isFinite(y) && Number.isFinite(height)) {
+          setGap(Math.max(0, Math.round(windowHeight - (y + height))));
+        }
+      });
+    },
+    [windowHeight],
+  );
+  return { ref, gap, measure };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  content: { flex: 1 },
+  grid: {
+    paddingHorizontal: GRID_PADDING,
+    paddingTop: GRID_TOP,
+    paddingBottom: CART_BAR_HEIGHT + 2 * CART_BAR_GAP + 8,
+  },
+  gridRow: { gap: GRID_GAP, marginBottom: GRID_GAP },
+  more: { height: 64, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../theme/palette';
+
+/** The content of the floating confirmation after a card's add button. */
+export function AddedToast({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.disc}>
+        <MaterialIcons name="check" size={14} color={palette.white} />
+      </View>
+      <Text numberOfLines={1} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  disc: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.success,
+  },
+  text: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '600' },
+});

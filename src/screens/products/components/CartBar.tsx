@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { palette, withOpacity } from '../../../theme/palette';
+import { curves, nativeDriver } from '../../../widgets/animation';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { pressedScales, PressScale } from '../../../widgets/PressScale';
+
+export const CART_BAR_HEIGHT = 62;
+export const CART_BAR_GAP = 16;
+/**
+ * The navigator's language button floats at the bottom left corner over every tab; the bar
+ * starts to its right so that neither covers the other.
+ */
+const LANGUAGE_BUTTON_CLEARANCE = 44 + 12;
+const SLIDE_MS = 380;
+/** Far enough below its resting place to clear the screen edge. */
+const HIDDEN_OFFSET = CART_BAR_HEIGHT + CART_BAR_GAP + 40;
+
+type Props = {
+  units: number;
+  texts: AppLocalizations;
+  direction: Direction;
+  /** Distance from the page's bottom edge when shown. */
+  bottom: number;
+  onOpenCart: () => void;
+};
+
+/** Floats over the grid while the cart has lines; slides away when it is empty. */
+export function CartBar({ units, texts, direction, bottom, onOpenCart }: Props) {
+  const shown = units > 0;
+  const [offset] = useState(() => new Animated.Value(shown ? 0 : HIDDEN_OFFSET + bottom));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: shown ? 0 : HIDDEN_OFFSET + bottom,
+      duration: SLIDE_MS,
+      easing: curves.easeOut,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [shown, bottom, offset]);
+  const textAlign = textAlignFor(direction);
+
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      aria-hidden={!shown}
+      style={[styles.layer, { bottom, transform: [{ translateY: offset }] }]}
+    >
+      <PressScale
+        pressedScale={pressedScales.products}
+        onTap={onOpenCart}
+        accessibilityLabel={texts.viewCart}
+        testID="cart-bar"
+        contentStyle={styles.bar}
+      >
+        <View style={styles.units}>
+          <Text style={styles.unitsText} testID="cart-bar-units">
+            {units}
+          </Text>
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.title, { textAlign }]}>
+            {texts.viewCart}
+          </Text>
+          <Text numberOfLines={1} style={[styles.subtitle, { textAlign }]}>
+            {texts.completeOrder}
+          </Text>
+        </View>
+        <MaterialIcons
+          name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
+          size={26}
+          color={palette.white}
+        />
+      </PressScale>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: CART_BAR_GAP + LANGUAGE_BUTTON_CLEARANCE,
+    right: CART_BAR_GAP,
+  },
+  bar: {
+    height: CART_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    backgroundColor: palette.navy,
+    boxShadow: '0 8px 22px rgba(7, 26, 56, 0.3)',
+  },
+  units: {
+    minWidth: 42,
+    height: 42,
+    paddingHorizontal: 6,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accent,
+  },
+  unitsText: { color: palette.white, fontSize: 17, fontWeight: '800' },
+  texts: { flex: 1, minWidth: 0 },
+  title: { color: palette.white, fontSize: 15, fontWeight: '800' },
+  subtitle: { color: withOpacity(palette.white, 0.7), fontSize: 12, fontWeight: '600' },
+});

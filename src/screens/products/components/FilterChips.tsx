@@ -1,0 +1,120 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { palette } from '../../../theme/palette';
+import { curves } from '../../../widgets/animation';
+import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { type Filter, filters } from '../products.logic';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const chipLook: Record<Filter, { icon: IconName; label: (t: AppLocalizations) => string }> = {
+  all: { icon: 'grid-view', label: (t) => t.filterAll },
+  available: { icon: 'check-circle-outline', label: (t) => t.available },
+  low: { icon: 'hourglass-empty', label: (t) => t.limitedQuantity },
+  cheap: { icon: 'trending-down', label: (t) => t.cheapest },
+  pricey: { icon: 'trending-up', label: (t) => t.mostExpensive },
+};
+
+const CHANGE_MS = 200;
+
+type Props = {
+  selected: Filter;
+  texts: AppLocalizations;
+  onSelect: (filter: Filter) => void;
+};
+
+export function FilterChips({ selected, texts, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.strip}
+      role="radiogroup"
+    >
+      {filters.map((filter) => (
+        <Chip
+          key={filter}
+          testID={`filter-${filter}`}
+          icon={chipLook[filter].icon}
+          label={chipLook[filter].label(texts)}
+          selected={filter === selected}
+          onTap={() => onSelect(filter)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Chip({
+  testID,
+  icon,
+  label,
+  selected,
+  onTap,
+}: {
+  testID: string;
+  icon: IconName;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const [t] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    // Colours cannot run on the native driver.
+    Animated.timing(t, {
+      toValue: selected ? 1 : 0,
+      duration: CHANGE_MS,
+      easing: curves.easeInOut,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, t]);
+  const colors = useMemo(
+    () => ({
+      backgroundColor: t.interpolate({
+        inputRange: [0, 1],
+        outputRange: [palette.white, palette.navy],
+      }),
+      borderColor: t.interpolate({ inputRange: [0, 1], outputRange: [palette.line, palette.navy] }),
+      color: t.interpolate({ inputRange: [0, 1], outputRange: [palette.navy, palette.white] }),
+    }),
+    [t],
+  );
+
+  return (
+    <PressScale pressedScale={pressedScales.products} onTap={onTap} testID={testID}>
+      <Animated.View
+        role="radio"
+        aria-checked={selected}
+        aria-label={label}
+        style={[
+          styles.chip,
+          { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor },
+        ]}
+      >
+        <MaterialIcons name={icon} size={17} color={selected ? palette.accent : palette.slate} />
+        <Animated.Text numberOfLines={1} style={[styles.label, { color: colors.color }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 38,
+    paddingHorizontal: 14,
+    borderRadius: 19,
+    borderWidth: 1,
+  },
+  label: { fontSize: 13.5, fontWeight: '700' },
+});

@@ -1,0 +1,254 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { type Product } from '../../../models';
+import { palette, withOpacity } from '../../../theme/palette';
+import { formatPrice } from '../../../utils/format';
+import { AppImage } from '../../../widgets/AppImage';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { Spinner } from '../../../widgets/Spinner';
+import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
+
+type Props = {
+  product: Product;
+  imageBaseUrl: string;
+  width: number;
+  texts: AppLocalizations;
+  direction: Direction;
+  onAdd: (product: Product) => void;
+  onOpen: (product: Product) => void;
+};
+
+const stockLook: Record<StockLevel, { color: string; label: (t: AppLocalizations) => string }> = {
+  plenty: { color: palette.success, label: (t) => t.available },
+  low: { color: palette.warning, label: (t) => t.stockLimited },
+  out: { color: palette.danger, label: (t) => t.stockOut },
+};
+
+/** One product of the grid; memoised, so a cart change does not redraw every card. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  imageBaseUrl,
+  width,
+  texts,
+  direction,
+  onAdd,
+  onOpen,
+}: Props) {
+  const available = inStock(product);
+  const level = stockLook[stockLevel(product.stock)];
+  const textAlign = textAlignFor(direction);
+  const description = product.description ?? '';
+
+  return (
+    <PressScale
+      pressedScale={pressedScales.products}
+      onTap={() => onOpen(product)}
+      accessibilityLabel={product.name}
+      testID={`product-card-${product.id}`}
+      style={{ width, height: width / CARD_ASPECT }}
+      contentStyle={styles.card}
+    >
+      <View style={styles.picture}>
+        <Picture product={product} imageBaseUrl={imageBaseUrl} greyscale={!available} />
+        <LinearGradient
+          colors={['transparent', 'rgba(7, 26, 56, 0.16)']}
+          style={styles.shade}
+          pointerEvents="none"
+        />
+        {/* Both corners are physical: the pill always sits right, the tag always left. */}
+        <View style={styles.stockPill} testID="stock-pill">
+          <View style={[styles.dot, { backgroundColor: level.color }]} />
+          <Text style={styles.stockText}>{level.label(texts)}</Text>
+        </View>
+        {available && (
+          <View style={styles.wholesaleTag}>
+            <Text style={styles.wholesaleText}>{texts.wholesaleShort}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.name, { textAlign }]}>
+          {product.name}
+        </Text>
+        {description.trim() !== '' && (
+          <Text numberOfLines={1} style={[styles.description, { textAlign }]}>
+            {description}
+          </Text>
+        )}
+        <View style={styles.priceRow}>
+          <PriceText product={product} texts={texts} available={available} textAlign={textAlign} />
+          {available ? (
+            <PressScale
+              pressedScale={pressedScales.products}
+              onTap={() => onAdd(product)}
+              accessibilityLabel={texts.addToCartButton}
+              testID={`add-to-cart-${product.id}`}
+              contentStyle={[styles.addButton, styles.addActive]}
+            >
+              <MaterialIcons name="add" size={22} color={palette.white} />
+            </PressScale>
+          ) : (
+            <PressScale
+              pressedScale={pressedScales.products}
+              accessibilityLabel={texts.outOfStock}
+              testID={`add-to-cart-${product.id}`}
+              contentStyle={[styles.addButton, styles.addDead]}
+            >
+              <MaterialIcons name="block" size={18} color={palette.slate} />
+            </PressScale>
+          )}
+        </View>
+      </View>
+    </PressScale>
+  );
+});
+
+function BoatPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="product-placeholder">
+      <MaterialIcons name="directions-boat" size={42} color={withOpacity(palette.slate, 0.3)} />
+    </View>
+  );
+}
+
+function LoadingPicture() {
+  return (
+    <View style={styles.placeholder}>
+      <Spinner size={18} strokeWidth={2} color={palette.accent} />
+    </View>
+  );
+}
+
+function Picture({
+  product,
+  imageBaseUrl,
+  greyscale,
+}: {
+  product: Product;
+  imageBaseUrl: string;
+  greyscale: boolean;
+}) {
+  if (!product.image) return <BoatPlaceholder />;
+  return (
+    <View style={styles.fill}>
+      <AppImage
+        imageUrl={imageBaseUrl + product.image}
+        fit="cover"
+        placeholder={<LoadingPicture />}
+        errorView={<BoatPlaceholder />}
+      />
+      {/* A grey layer that keeps the picture's brightness and drops its colour. */}
+      {greyscale && <View style={styles.greyscale} pointerEvents="none" testID="greyscale" />}
+    </View>
+  );
+}
+
+function PriceText({
+  product,
+  texts,
+  available,
+  textAlign,
+}: {
+  product: Product;
+  texts: AppLocalizations;
+  available: boolean;
+  textAlign: 'left' | 'right';
+}) {
+  if (product.price === undefined) {
+    return (
+      <Text numberOfLines={1} style={[styles.flexText, styles.onRequest, { textAlign }]}>
+        {texts.priceOnRequest}
+      </Text>
+    );
+  }
+  return (
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.6}
+      style={[
+        styles.flexText,
+        styles.price,
+        { textAlign, color: available ? palette.navy : palette.slate },
+      ]}
+    >
+      {formatPrice(product.price)}
+      <Text style={styles.currency}> {texts.currency}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    boxShadow: '0 4px 14px rgba(7, 26, 56, 0.07)',
+  },
+  picture: { flex: 6, backgroundColor: palette.pageBackground, isolation: 'isolate' },
+  fill: { flex: 1 },
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pageBackground,
+  },
+  greyscale: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: palette.midGrey,
+    mixBlendMode: 'saturation',
+  },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36 },
+  stockPill: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: withOpacity(palette.white, 0.92),
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  stockText: { fontSize: 10, fontWeight: '700', color: palette.navy },
+  wholesaleTag: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: palette.accent,
+  },
+  wholesaleText: { fontSize: 10, fontWeight: '800', color: palette.white },
+  body: { flex: 4, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
+  name: { fontSize: 14, fontWeight: '700', color: palette.navy },
+  description: { fontSize: 11.5, color: palette.slate },
+  priceRow: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  flexText: { flex: 1, flexShrink: 1 },
+  price: { fontSize: 17, fontWeight: '800' },
+  currency: { fontSize: 11, fontWeight: '600', color: palette.slate },
+  onRequest: { fontSize: 12, fontWeight: '700', color: palette.accent },
+  addButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addActive: { backgroundColor: palette.accent },
+  addDead: { backgroundColor: palette.line },
+});

@@ -1,0 +1,154 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { palette } from '../../../theme/palette';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { pressedScales, PressScale } from '../../../widgets/PressScale';
+
+type Props = {
+  texts: AppLocalizations;
+  direction: Direction;
+  categoryName?: string;
+  /** The visible count, or `null` while there is none to tell (loading, failed). */
+  count: number | null;
+  sortByName: boolean;
+  cartLines: number;
+  onClearCategory?: () => void;
+  onToggleSort: () => void;
+  onOpenCart: () => void;
+};
+
+export function ProductsHeader({
+  texts,
+  direction,
+  categoryName,
+  count,
+  sortByName,
+  cartLines,
+  onClearCategory,
+  onToggleSort,
+  onOpenCart,
+}: Props) {
+  const textAlign = textAlignFor(direction);
+  const inCategory = onClearCategory !== undefined;
+  const prefix = inCategory ? texts.categoryCountPrefix : texts.wholesaleCountPrefix;
+  const subtitle =
+    count === null ? texts.wholesale : `${prefix}${count}${texts.productsCountSuffix}`;
+
+  return (
+    <View style={styles.row}>
+      {inCategory ? (
+        <PressScale
+          pressedScale={pressedScales.products}
+          onTap={onClearCategory}
+          accessibilityLabel={texts.products}
+          testID="clear-category"
+          contentStyle={[styles.square, styles.whiteSquare]}
+        >
+          {/* Points back towards the start edge: right in Arabic, left otherwise. */}
+          <MaterialIcons
+            name={direction === 'rtl' ? 'arrow-forward-ios' : 'arrow-back-ios-new'}
+            size={18}
+            color={palette.navy}
+          />
+        </PressScale>
+      ) : (
+        <View style={[styles.square, styles.navySquare]}>
+          <MaterialIcons name="anchor" size={22} color={palette.white} />
+        </View>
+      )}
+
+      <View style={styles.titles}>
+        <Text numberOfLines={1} role="heading" style={[styles.title, { textAlign }]}>
+          {categoryName ?? texts.products}
+        </Text>
+        <View style={styles.subtitleRow}>
+          <View style={styles.dot} />
+          <Text
+            numberOfLines={1}
+            testID="products-subtitle"
+            style={[styles.subtitle, { textAlign }]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+      </View>
+
+      <PressScale
+        pressedScale={pressedScales.products}
+        onTap={onToggleSort}
+        testID="sort-toggle"
+        contentStyle={[styles.square, styles.whiteSquare]}
+      >
+        <MaterialIcons
+          name={sortByName ? 'sort-by-alpha' : 'schedule'}
+          size={22}
+          color={palette.navy}
+        />
+      </PressScale>
+
+      <PressScale
+        pressedScale={pressedScales.products}
+        onTap={onOpenCart}
+        accessibilityLabel={texts.cartLabel}
+        testID="header-cart"
+        contentStyle={[styles.square, styles.whiteSquare]}
+      >
+        <MaterialCommunityIcons name="shopping-outline" size={22} color={palette.navy} />
+        {cartLines > 0 && (
+          <View style={styles.badge} testID="header-cart-badge">
+            <Text style={styles.badgeText}>{cartLines}</Text>
+          </View>
+        )}
+      </PressScale>
+    </View>
+  );
+}
+
+const SQUARE = 44;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navySquare: { backgroundColor: palette.navy },
+  whiteSquare: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  titles: { flex: 1, minWidth: 0, gap: 2 },
+  title: { fontSize: 20, fontWeight: '800', color: palette.navy },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.success },
+  subtitle: { flexShrink: 1, fontSize: 12.5, fontWeight: '600', color: palette.slate },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accent,
+  },
+  badgeText: { color: palette.white, fontSize: 10, fontWeight: '800' },
+});

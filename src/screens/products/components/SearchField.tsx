@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { palette } from '../../../theme/palette';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { pressedScales, PressScale } from '../../../widgets/PressScale';
+
+type Props = {
+  value: string;
+  hint: string;
+  direction: Direction;
+  onChange: (text: string) => void;
+  onClear: () => void;
+};
+
+export function SearchField({ value, hint, direction, onChange, onClear }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused && styles.focused]}>
+      <MaterialIcons name="search" size={22} color={focused ? palette.navy : palette.slate} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor={palette.muted}
+        returnKeyType="search"
+        autoCorrect={false}
+        testID="products-search"
+        aria-label={hint}
+        style={[styles.input, { textAlign: textAlignFor(direction) }]}
+      />
+      {value !== '' && (
+        <PressScale
+          pressedScale={pressedScales.products}
+          onTap={onClear}
+          testID="clear-search"
+          contentStyle={styles.clear}
+        >
+          <MaterialIcons name="close" size={16} color={palette.white} />
+        </PressScale>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 14,
+    height: 50,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+  },
+  focused: { borderColor: palette.navy, borderWidth: 1.5 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontSize: 15,
+    color: palette.ink,
+    // The whole field shows the focus instead.
+    outlineWidth: 0,
+  },
+  clear: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.slate,
+  },
+});

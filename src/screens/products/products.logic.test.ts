@@ -1,0 +1,185 @@
+import { errorStatus, success, transportFailure } from '../../api/outcome';
+import { CartItem, type Product } from '../../models';
+import {
+  addOneToCart,
+  type Filter,
+  finishLoad,
+  initialProductList,
+  type LoadTicket,
+  nearEnd,
+  type ProductList,
+  startLoad,
+  stockLevel,
+  visibleProducts,
+  wantsFurtherPage,
+} from './products.logic';
+
+const product = (id: number, fields: Partial<Product> = {}): Product => ({
+  id,
+  name: `Product ${id}`,
+  stock: 10,
+  media: [],
+  ...fields,
+});
+
+const ids = (products: readonly Product[]) => products.map((p) => p.id);
+
+/** Starts a load and answers it, as the screen does. */
+function load(list: ProductList, loadMore: boolean, products: Product[], hasMore: boolean) {
+  const started = startLoad(list, loadMore);
+  if (!started) throw new Error('load refused');
+  const ticket: LoadTicket = { loadMore, generation: started.generation };
+  return finishLoad(started, ticket, success({ products, hasMore }));
+}
+
+describe('loading pages', () => {
+  it('a fresh load starts over from page 1 and counts up while more pages exist', () => {
+    const first = load(initialProductList, false, [product(1), product(2)], true);
+    expect(first).toMatchObject({ loading: false, error: false, hasMore: true, page: 2 });
+
+    const second = load(first, true, [product(3)], false);
+    expect(ids(second.products)).toEqual([1, 2, 3]);
+    expect(second).toMatchObject({ loadingMore: false, hasMore: false, page: 2 });
+
+    const fresh = startLoad(second, false);
+    expect(fresh).toMatchObject({ products: [], loading: true, hasMore: true, page: 1 });
+  });
+
+  it('a first page without a next page leaves nothing more to ask for', () => {
+    const only = load(initialProductList, false, [product(1)], false);
+    expect(only).toMatchObject({ hasMore: false, page: 1 });
+    expect(startLoad(only, true)).toBeNull();
+  });
+
+  it('refuses a further page while one is loading, but never a fresh load', () => {
+    const first = load(initialProductList, false, [product(1)], true);
+    const loadingMore = startLoad(first, true);
+    expect(loadingMore?.loadingMore).toBe(true);
+    expect(startLoad(loadingMore!, true)).toBeNull();
+    expect(startLoad(loadingMore!, false)?.loading).toBe(true);
+  });
+
+  it.each([
+    ['an error status', errorStatus(500)],
+    ['a transport failure', transportFailure(new Error('offline'))],
+  ])('%s ends both loads with the error and keeps the products in memory', (_, outcome) => {
+    const first = load(initialProductList, false, [product(1)], true);
+    const started = startLoad(first, true)!;
+    const failed = finishLoad(started, { loadMore: true, generation: started.generation }, outcome);
+    expect(failed).toMatchObject({ loading: false, loadingMore: false, error: true });
+    expect(ids(failed.products)).toEqual([1]);
+  });
+
+  it('drops an answer to a load that a newer fresh load replaced', () => {
+    const oldSearch = startLoad(initialProductList, false)!;
+    const newSearch = startLoad(oldSearch, false)!;
+    const late = finishLoad(
+      newSearch,
+      { loadMore: false, generation: oldSearch.generation },
+      success({ products: [product(9)], hasMore: false }),
+    );
+    expect(late).toBe(newSearch);
+  });
+
+  it('drops a further page of the old list that arrives after a fresh load', () => {
+    const first = load(initialProductList, false, [product(1)], true);
+    const more = startLoad(first, true)!;
+    const fresh = startLoad(more, false)!;
+    expect(fresh.loadingMore).toBe(false);
+    const late = finishLoad(
+      fresh,
+      { loadMore: true, generation: more.generation },
+      success({ products: [product(2)], hasMore: false }),
+    );
+    expect(late).toBe(fresh);
+  });
+
+  it('skips products of a further page that are already shown', () => {
+    const first = load(initialProductList, false, [product(1), product(2)], true);
+    expect(ids(load(first, true, [product(2), product(3)], false).products)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('paging on scroll', () => {
+  const viewport = { contentHeight: 2000, viewportHeight: 800 };
+
+  it.each<[number, boolean]>([
+    [999, false],
+    [1000, true],
+    [1200, true],
+  ])('at offset %i of a 1200 extent the end is near: %p', (offset, expected) => {
+    expect(nearEnd({ offset, ...viewport })).toBe(expected);
+  });
+
+  it('content shorter than the screen is always at its end', () => {
+    expect(nearEnd({ offset: 0, contentHeight: 300, viewportHeight: 800 })).toBe(true);
+  });
+
+  it('asks for a further page only when the list is idle and has one', () => {
+    const atEnd = { offset: 1200, ...viewport };
+    const idle = load(initialProductList, false, [product(1)], true);
+    expect(wantsFurtherPage(idle, atEnd)).toBe(true);
+    expect(wantsFurtherPage(startLoad(idle, true)!, atEnd)).toBe(false);
+    expect(wantsFurtherPage(startLoad(idle, false)!, atEnd)).toBe(false);
+    expect(wantsFurtherPage({ ...idle, hasMore: false }, atEnd)).toBe(false);
+  });
+});
+
+describe('filters', () => {
+  const stocked = [
+    product(1, { stock: 0 }),
+    product(2, { stock: 1 }),
+    product(3, { stock: 5 }),
+    product(4, { stock: 6 }),
+    product(5, { stock: -2 }),
+  ];
+  const priced = [
+    product(1, { price: 900 }),
+    product(2),
+    product(3, { price: 150 }),
+    product(4, { price: 400.5 }),
+    product(5),
+  ];
+
+  it.each<[Filter, Product[], number[]]>([
+    ['all', stocked, [1, 2, 3, 4, 5]],
+    ['available', stocked, [2, 3, 4]],
+    ['low', stocked, [2, 3]],
+    ['cheap', priced, [3, 4, 1, 2, 5]],
+    ['pricey', priced, [1, 4, 3, 2, 5]],
+  ])('%s shows %#', (filter, products, expected) => {
+    expect(ids(visibleProducts(products, filter))).toEqual(expected);
+  });
+
+  it('never reorders the loaded list itself', () => {
+    const loaded = [...priced];
+    visibleProducts(loaded, 'cheap');
+    expect(ids(loaded)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each<[number, string]>([
+    [6, 'plenty'],
+    [5, 'low'],
+    [1, 'low'],
+    [0, 'out'],
+    [-1, 'out'],
+  ])('stock %i is %s', (stock, level) => {
+    expect(stockLevel(stock)).toBe(level);
+  });
+});
+
+describe('adding from a card', () => {
+  it('adds one unit, merging by product id and keeping the line', () => {
+    const rope = product(1);
+    const existing = CartItem.create(product(1, { name: 'older record' }), 2);
+    const cart = [existing];
+    addOneToCart(cart, rope);
+    addOneToCart(cart, product(2, { stock: 0 }));
+
+    expect(cart.map((line) => [line.product.id, line.quantity])).toEqual([
+      [1, 3],
+      [2, 1],
+    ]);
+    expect(cart[0]).toBe(existing);
+  });
+});

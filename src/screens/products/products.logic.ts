@@ -1,0 +1,173 @@
+import { type Outcome } from '../../api/outcome';
+import { type ProductPage } from '../../api/storeApi';
+import { CartItem, type Product } from '../../models';
+import { addToCart as mergeIntoCart } from '../main-navigator/mainNavigator.logic';
+
+/** The filter chips, in the order they are shown. */
+export const filters = ['all', 'available', 'low', 'cheap', 'pricey'] as const;
+export type Filter = (typeof filters)[number];
+
+export type StockLevel = 'plenty' | 'low' | 'out';
+
+/** Above 5 is plenty, 1 to 5 is low, 0 or less (a damaged count) is out. */
+export function stockLevel(stock: number): StockLevel {
+  if (stock > 5) return 'plenty';
+  if (stock >= 1) return 'low';
+  return 'out';
+}
+
+export function inStock(product: Product): boolean {
+  return product.stock > 0;
+}
+
+/** Priced products by price in the given order, then the unpriced ones in loaded order. */
+function byPrice(products: readonly Product[], order: 1 | -1): Product[] {
+  const priced = products.filter((p) => p.price !== undefined);
+  const unpriced = products.filter((p) => p.price === undefined);
+  priced.sort((a, b) => order * ((a.price ?? 0) - (b.price ?? 0)));
+  return [...priced, ...unpriced];
+}
+
+/** What the grid shows: the chip applies to the pages loaded so far and never asks the backend. */
+export function visibleProducts(products: readonly Product[], filter: Filter): Product[] {
+  switch (filter) {
+    case 'all':
+      return [...products];
+    case 'available':
+      return products.filter(inStock);
+    case 'low':
+      return products.filter((p) => stockLevel(p.stock) === 'low');
+    case 'cheap':
+      return byPrice(products, 1);
+    case 'pricey':
+      return byPrice(products, -1);
+  }
+}
+
+export type ProductList = {
+  /** Every product of the pages loaded so far, in the backend's order. */
+  readonly products: readonly Product[];
+  /** The first page is being loaded. */
+  readonly loading: boolean;
+  /** A further page is being loaded. */
+  readonly loadingMore: boolean;
+  readonly error: boolean;
+  readonly hasMore: boolean;
+  /** The page the next request asks for. */
+  readonly page: number;
+  /** Counts fresh loads, so that an answer to one that was superseded can be told apart. */
+  readonly generation: number;
+};
+
+export const initialProductList: ProductList = {
+  products: [],
+  loading: true,
+  loadingMore: false,
+  error: false,
+  hasMore: true,
+  page: 1,
+  generation: 0,
+};
+
+/** What a load asked for, to match its answer against the list when it comes back. */
+export type LoadTicket = { readonly loadMore: boolean; readonly generation: number };
+
+/**
+ * The list as a load starts, or `null` when a further page is refused (one already runs, or
+ * there is none). A fresh load is never refused: it starts over from page 1.
+ */
+export function startLoad(list: ProductList, loadMore: boolean): ProductList | null {
+  if (loadMore) {
+    if (list.loadingMore || !list.hasMore) return null;
+    return { ...list, loadingMore: true };
+  }
+  return {
+    products: [],
+    loading: true,
+    // A further page of the old list may still be on its way; it is dropped when it arrives.
+    loadingMore: false,
+    error: false,
+    hasMore: true,
+    page: 1,
+    generation: list.generation + 1,
+  };
+}
+
+/** Products already shown are skipped: a catalogue that changed between pages can repeat one. */
+function appended(existing: readonly Product[], incoming: readonly Product[]): Product[] {
+  const result = [...existing];
+  const ids = new Set(existing.map((p) => p.id));
+  for (const product of incoming) {
+    if (ids.has(product.id)) continue;
+    ids.add(product.id);
+    result.push(product);
+  }
+  return result;
+}
+
+/**
+ * The list once an answer is in. An answer to a load that a newer fresh load replaced is
+ * dropped, so a slow old search never overwrites the list of the current one.
+ */
+export function finishLoad(
+  list: ProductList,
+  ticket: LoadTicket,
+  outcome: Outcome<ProductPage>,
+): ProductList {
+  if (ticket.generation !== list.generation) return list;
+  if (outcome.kind !== 'success') {
+    return { ...list, loading: false, loadingMore: false, error: true };
+  }
+  const { products, hasMore } = outcome.value;
+  return {
+    ...list,
+    products: ticket.loadMore ? appended(list.products, products) : appended([], products),
+    loading: ticket.loadMore ? list.loading : false,
+    loadingMore: ticket.loadMore ? false : list.loadingMore,
+    hasMore,
+    page: hasMore ? list.page + 1 : list.page,
+  };
+}
+
+/** Further pages start loading this close to the end of the grid. */
+export const LOAD_MORE_DISTANCE = 200;
+
+export type ScrollMetrics = {
+  readonly offset: number;
+  readonly contentHeight: number;
+  readonly viewportHeight: number;
+};
+
+export function nearEnd({ offset, contentHeight, viewportHeight }: ScrollMetrics): boolean {
+  const maxExtent = Math.max(0, contentHeight - viewportHeight);
+  return offset >= maxExtent - LOAD_MORE_DISTANCE;
+}
+
+export function wantsFurtherPage(list: ProductList, metrics: ScrollMetrics): boolean {
+  return !list.loading && !list.loadingMore && list.hasMore && nearEnd(metrics);
+}
+
+/** One unit from a card: merged by product id like every other addition. Stock is not consulted. */
+export function addOneToCart(cart: CartItem[], product: Product): void {
+  mergeIntoCart(cart, CartItem.create(product, 1));
+}
+
+export const GRID_PADDING = 16;
+export const GRID_GAP = 12;
+/** Cards stay about this wide at most, so a wide screen gets more columns, not huge cards. */
+const MAX_CARD_WIDTH = 220;
+const MIN_COLUMNS = 2;
+/** Card width over card height. */
+export const CARD_ASPECT = 0.7;
+
+export type GridGeometry = { readonly columns: number; readonly cardWidth: number };
+
+export function gridGeometry(screenWidth: number): GridGeometry {
+  const inner = Math.max(0, screenWidth - 2 * GRID_PADDING);
+  const columns = Math.max(
+    MIN_COLUMNS,
+    Math.ceil((inner + GRID_GAP) / (MAX_CARD_WIDTH + GRID_GAP)),
+  );
+  const cardWidth = Math.floor((inner - (columns - 1) * GRID_GAP) / columns);
+  return { columns, cardWidth };
+}
