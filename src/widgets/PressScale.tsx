@@ -23,6 +23,10 @@ type Props = {
   /** Layout of the content that shrinks. */
   contentStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What the control is to assistive technology; a chip in a group of choices is a radio. */
+  role?: 'button' | 'radio';
+  /** For a radio: whether it is the chosen one. */
+  checked?: boolean;
   testID?: string;
 };
 
@@ -34,6 +38,8 @@ export function PressScale({
   style,
   contentStyle,
   accessibilityLabel,
+  role = 'button',
+  checked,
   testID,
 }: Props) {
   const pressed = useRef(false);
@@ -60,7 +66,8 @@ export function PressScale({
       onPressIn={() => set(true)}
       onPressOut={() => set(false)}
       onPress={onTap}
-      role={onTap ? 'button' : undefined}
+      role={onTap ? role : undefined}
+      aria-checked={checked}
       aria-disabled={!onTap}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -85,11 +85,15 @@ function Chip({
   );
 
   return (
-    <PressScale pressedScale={pressedScales.products} onTap={onTap} testID={testID}>
+    <PressScale
+      pressedScale={pressedScales.products}
+      onTap={onTap}
+      role="radio"
+      checked={selected}
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Animated.View
-        role="radio"
-        aria-checked={selected}
-        aria-label={label}
         style={[
           styles.chip,
           { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor },

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type ProductMedia } from '../../../models';
+import { palette, withOpacity } from '../../../theme/palette';
+import { AppImage } from '../../../widgets/AppImage';
+import { type Direction, Directional } from '../../../widgets/Directional';
+import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
+import { type VideoPlayerCache } from '../videoPlayerCache';
+import { MediaPager } from './MediaPager';
+import { PageDots } from './PageDots';
+import { VideoPlayerView } from './VideoPlayerView';
+
+const INSET = 8;
+
+type Props = {
+  media: readonly ProductMedia[];
+  imageBaseUrl: string;
+  cache: VideoPlayerCache;
+  /** The carousel's position when the dialog opened; the dialog then keeps its own. */
+  startIndex: number;
+  direction: Direction;
+  onClose: () => void;
+};
+
+/** Every picture and video of the product, full size, in a pager of its own. */
+export function GalleryDialog({
+  media,
+  imageBaseUrl,
+  cache,
+  startIndex,
+  direction,
+  onClose,
+}: Props) {
+  const { width, height } = useWindowDimensions();
+  const [position, setPosition] = useState(startIndex);
+  const boxWidth = width - 2 * INSET;
+
+  const renderPage = (index: number) => {
+    const item = media[index];
+    if (!item) return null;
+    const address = mediaAddress(imageBaseUrl, item);
+    if (!isVideo(item)) return <AppImage imageUrl={address} fit="contain" />;
+    return (
+      <View style={styles.videoPage}>
+        <View style={styles.videoBox}>
+          {/* Only the page on show has a player view: leaving the page pauses its video. */}
+          {index === position && <VideoPlayerView cache={cache} address={address} />}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="dialog-barrier" />
+        <Directional
+          direction={direction}
+          role="dialog"
+          aria-modal
+          testID="gallery-dialog"
+          style={[styles.box, { width: boxWidth, height: height * 0.8 }]}
+        >
+          <MediaPager
+            count={media.length}
+            initialPage={startIndex}
+            direction={direction}
+            initialWidth={boxWidth}
+            onPageChange={setPosition}
+            renderPage={renderPage}
+            testID="gallery-dialog-pager"
+          />
+          {/* Both corners are physical, whatever the reading direction. */}
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            role="button"
+            testID="gallery-dialog-close"
+          >
+            <MaterialIcons name="close" size={22} color={palette.white} />
+          </Pressable>
+          <View style={styles.counter} pointerEvents="none">
+            <Text style={styles.counterText} testID="gallery-dialog-counter">
+              {counterText(position, media.length)}
+            </Text>
+          </View>
+          {media.length >= 2 && (
+            <PageDots
+              count={media.length}
+              current={position}
+              otherOpacity={0.4}
+              style={styles.dots}
+              testID="gallery-dialog-dots"
+            />
+          )}
+        </Directional>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.black, 0.54),
+  },
+  box: { backgroundColor: palette.black, borderRadius: 4, overflow: 'hidden' },
+  videoPage: { flex: 1, justifyContent: 'center' },
+  videoBox: { width: '100%', aspectRatio: 16 / 9 },
+  close: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.black, 0.55),
+  },
+  counter: {
+    position: 'absolute',
+    top: 18,
+    right: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: withOpacity(palette.black, 0.55),
+  },
+  counterText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  dots: { position: 'absolute', bottom: 18, left: 0, right: 0 },
+});

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../theme/palette';
+import { Spinner } from '../../../widgets/Spinner';
+import { useVideoState } from '../useVideoPlayerCache';
+import { type VideoPlayerCache } from '../videoPlayerCache';
+
+type Props = {
+  cache: VideoPlayerCache | null;
+  address: string;
+  onTap: () => void;
+};
+
+/**
+ * A carousel video: the live frame once it has loaded, a spinner before, and a sound badge
+ * that invites a tap to watch it with sound.
+ */
+export function VideoThumbnail({ cache, address, onTap }: Props) {
+  const state = useVideoState(cache, address);
+  // While a dialog shows the video, this view lets go of the player and keeps its place.
+  const player = state && !state.inDialog ? state.player : null;
+
+  useEffect(() => {
+    if (player) cache?.viewBound(address);
+  }, [cache, address, player]);
+
+  return (
+    <Pressable style={styles.area} onPress={onTap} role="button" testID="video-thumbnail">
+      {state && (
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit="cover"
+          playsInline
+          allowsPictureInPicture={false}
+          fullscreenOptions={{ enable: false }}
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {!state?.ready && (
+        <View style={styles.center} pointerEvents="none">
+          <Spinner size={24} strokeWidth={2.5} color={palette.accent} />
+        </View>
+      )}
+      <View style={styles.badge} pointerEvents="none">
+        <MaterialIcons name="volume-up" size={24} color={palette.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: 60,
+    alignSelf: 'center',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accent,
+    boxShadow: '0 3px 10px rgba(0, 0, 0, 0.35)',
+  },
+});
