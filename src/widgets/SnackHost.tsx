@@ -20,6 +20,7 @@ export type SnackOptions = {
   /** Distance from the bottom of the safe area, to clear a bar or a button row. */
   bottomOffset?: number;
   backgroundColor?: string;
+  borderRadius?: number;
 };
 
 export type SnackApi = {
@@ -75,7 +76,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
   );
 }
 
-function Snack({ content, bottomOffset, backgroundColor }: Shown) {
+function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -96,7 +97,11 @@ function Snack({ content, bottomOffset, backgroundColor }: Shown) {
         aria-live="polite"
         style={[
           styles.snack,
-          { opacity, backgroundColor: backgroundColor ?? styles.snack.backgroundColor },
+          {
+            opacity,
+            backgroundColor: backgroundColor ?? styles.snack.backgroundColor,
+            borderRadius: borderRadius ?? styles.snack.borderRadius,
+          },
         ]}
       >
         {typeof content === 'string' ? <Text style={styles.text}>{content}</Text> : content}

@@ -15,6 +15,7 @@ import { LanguageButton } from '../../widgets/LanguageButton';
 import { CartScreen } from '../cart/CartScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
+import { ProductDetailsRoute } from '../product-details/ProductDetailsRoute';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { BAR_HEIGHT, BottomBar, CART_ENTRY } from './components/BottomBar';
 import {
@@ -91,6 +92,7 @@ export function MainNavigator() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Tabs" component={TabsPage} options={{ title: appTitle }} />
           <Stack.Screen name="Cart" component={CartPage} />
+          <Stack.Screen name="ProductDetails" component={ProductDetailsRoute} />
         </Stack.Navigator>
       </NavigationContainer>
     </MainNavigatorContext.Provider>

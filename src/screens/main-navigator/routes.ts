@@ -1,5 +1,7 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
+import { type Product } from '../../models';
+
 export type TabParamList = {
   Home: undefined;
   Products: undefined;
@@ -8,10 +10,14 @@ export type TabParamList = {
   MyOrders: undefined;
 };
 
-/** Pages pushed over the tabs. Their data comes from the navigator, not from params. */
+/**
+ * Pages pushed over the tabs. The cart comes from the navigator, not from params; the
+ * product page gets the product it shows.
+ */
 export type MainStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Cart: undefined;
+  ProductDetails: { product: Product };
 };
 
 export const tabRoutes: readonly (keyof TabParamList)[] = [

@@ -3,36 +3,26 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VideoPlayerCache, type VideoState } from './videoPlayerCache';
 
 /**
- * The page's player cache: created once the page is on screen, released when it goes.
- * `onCreated` runs right after creation (the first preparation of players).
+ * The page's player cache: open while the page is on screen, every player released when
+ * it goes. `onOpened` runs right after opening (the first preparation of players).
  */
 export function useVideoPlayerCache(
   currentAddress: () => string | undefined,
-  onCreated: (cache: VideoPlayerCache) => void,
-): VideoPlayerCache | null {
-  const [cache, setCache] = useState<VideoPlayerCache | null>(null);
+  onOpened: (cache: VideoPlayerCache) => void,
+): VideoPlayerCache {
+  const [cache] = useState(() => new VideoPlayerCache(currentAddress));
   useEffect(() => {
-    const created = new VideoPlayerCache(currentAddress);
-    setCache(created);
-    onCreated(created);
-    return () => created.dispose();
+    cache.open();
+    onOpened(cache);
+    return () => cache.dispose();
     // The inputs are fixed for the life of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cache]);
   return cache;
 }
 
-const noSubscription = () => () => undefined;
-
 /** The state of one video's player; undefined until the player exists. */
-export function useVideoState(
-  cache: VideoPlayerCache | null,
-  address: string,
-): VideoState | undefined {
-  const subscribe = useCallback(
-    (listener: () => void) => (cache ? cache.subscribe(listener) : noSubscription()),
-    [cache],
-  );
-  const read = useCallback(() => cache?.stateOf(address), [cache, address]);
-  return useSyncExternalStore(subscribe, read, read);
+export function useVideoState(cache: VideoPlayerCache, address: string): VideoState | undefined {
+  const read = useCallback(() => cache.stateOf(address), [cache, address]);
+  return useSyncExternalStore(cache.subscribe, read, read);
 }

@@ -32,7 +32,8 @@ const createPlayer: CreatePlayer = (address) => createVideoPlayer({ uri: address
 export class VideoPlayerCache {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<() => void>();
-  private closed = false;
+  /** Closed until the page is on screen, and again once it has gone. */
+  private closed = true;
   private suspended = false;
 
   constructor(
@@ -161,6 +162,12 @@ export class VideoPlayerCache {
     this.showCurrent();
   }
 
+  /** The page is on screen; after a close it starts again from no players. */
+  open(): void {
+    this.closed = false;
+    this.suspended = false;
+  }
+
   /** The page closed: every player is released and later completions are ignored. */
   dispose(): void {
     if (this.closed) return;
@@ -171,7 +178,7 @@ export class VideoPlayerCache {
       entry.state.player.release();
     }
     this.entries.clear();
-    this.listeners.clear();
+    this.notify();
   }
 
   private onStatus(address: string, status: VideoPlayerStatus): void {

@@ -4,6 +4,7 @@ import {
   addOneToCart,
   type Filter,
   finishLoad,
+  gridGeometry,
   initialProductList,
   type LoadTicket,
   nearEnd,
@@ -141,13 +142,13 @@ describe('filters', () => {
     product(5),
   ];
 
-  it.each<[Filter, Product[], number[]]>([
-    ['all', stocked, [1, 2, 3, 4, 5]],
-    ['available', stocked, [2, 3, 4]],
-    ['low', stocked, [2, 3]],
-    ['cheap', priced, [3, 4, 1, 2, 5]],
-    ['pricey', priced, [1, 4, 3, 2, 5]],
-  ])('%s shows %#', (filter, products, expected) => {
+  it.each<[Filter, number[], Product[]]>([
+    ['all', [1, 2, 3, 4, 5], stocked],
+    ['available', [2, 3, 4], stocked],
+    ['low', [2, 3], stocked],
+    ['cheap', [3, 4, 1, 2, 5], priced],
+    ['pricey', [1, 4, 3, 2, 5], priced],
+  ])('%s shows %j', (filter, expected, products) => {
     expect(ids(visibleProducts(products, filter))).toEqual(expected);
   });
 
@@ -181,5 +182,20 @@ describe('adding from a card', () => {
       [2, 1],
     ]);
     expect(cart[0]).toBe(existing);
+  });
+});
+
+describe('grid geometry', () => {
+  it.each<[number, number]>([
+    [320, 2],
+    [390, 2],
+    [768, 4],
+    [1280, 6],
+  ])('a %i-wide screen gets %i columns of bounded cards that fill the row', (width, columns) => {
+    const grid = gridGeometry(width);
+    expect(grid.columns).toBe(columns);
+    expect(grid.cardWidth).toBeLessThanOrEqual(220);
+    const used = grid.columns * grid.cardWidth + (grid.columns - 1) * 12 + 2 * 16;
+    expect(width - used).toBeLessThan(grid.columns);
   });
 });

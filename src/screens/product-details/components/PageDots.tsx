@@ -24,12 +24,7 @@ export function PageDots({ count, current, otherOpacity, shadow = false, style, 
   return (
     <View pointerEvents="none" style={[styles.row, style]} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
-        <Dot
-          key={index}
-          current={index === current}
-          otherOpacity={otherOpacity}
-          shadow={shadow}
-        />
+        <Dot key={index} current={index === current} otherOpacity={otherOpacity} shadow={shadow} />
       ))}
     </View>
   );

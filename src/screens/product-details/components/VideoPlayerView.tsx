@@ -62,7 +62,11 @@ export function VideoPlayerView({ cache, address }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.black },
   center: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

@@ -9,7 +9,7 @@ import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 
 type Props = {
-  cache: VideoPlayerCache | null;
+  cache: VideoPlayerCache;
   address: string;
   onTap: () => void;
 };
@@ -24,7 +24,7 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
   const player = state && !state.inDialog ? state.player : null;
 
   useEffect(() => {
-    if (player) cache?.viewBound(address);
+    if (player) cache.viewBound(address);
   }, [cache, address, player]);
 
   return (
@@ -42,7 +42,7 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
         />
       )}
       {!state?.ready && (
-        <View style={styles.center} pointerEvents="none">
+        <View style={styles.center} pointerEvents="none" testID="video-loading">
           <Spinner size={24} strokeWidth={2.5} color={palette.accent} />
         </View>
       )}
@@ -55,7 +55,15 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     bottom: 60,

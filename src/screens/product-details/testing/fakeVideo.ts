@@ -1,33 +1,100 @@
-import * as expoVideo from 'expo-video';
+import { createElement } from 'react';
+import { View, type ViewProps } from 'react-native';
 
-/** The player that the Jest setup puts in place of expo-video's, as tests drive it. */
-export type FakePlayer = {
-  readonly source: { uri: string };
-  readonly playing: boolean;
-  readonly muted: boolean;
-  readonly loop: boolean;
-  readonly volume: number;
-  readonly audioMixingMode: string;
-  readonly staysActiveInBackground: boolean;
-  readonly released: boolean;
-  finishLoading(): void;
-  failLoading(message?: string): void;
+type Listener = (payload: unknown) => void;
+
+/**
+ * Stands in for expo-video's player under Jest. It starts out loading and waits for the
+ * test to say how loading ended (`finishLoading`, `failLoading`).
+ */
+export class FakePlayer {
+  static created: FakePlayer[] = [];
+  playing = false;
+  muted = false;
+  loop = false;
+  volume = 1;
+  status = 'loading';
+  audioMixingMode = 'auto';
+  staysActiveInBackground = false;
+  released = false;
+  private listeners = new Map<string, Set<Listener>>();
+
+  constructor(readonly source: { uri: string }) {}
+
+  play(): void {
+    this.setPlaying(true);
+  }
+
+  pause(): void {
+    this.setPlaying(false);
+  }
+
+  release(): void {
+    this.released = true;
+    this.listeners.clear();
+  }
+
+  addListener(event: string, listener: Listener): { remove(): void } {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+
+  finishLoading(): void {
+    this.setStatus('readyToPlay');
+  }
+
+  failLoading(message = 'cannot play'): void {
+    this.setStatus('error', { message });
+  }
+
+  /** Something outside the page paused the video, as a browser may. */
+  pauseFromOutside(): void {
+    this.setPlaying(false);
+  }
+
+  private setStatus(status: string, error?: { message: string }): void {
+    const oldStatus = this.status;
+    this.status = status;
+    this.emit('statusChange', { status, oldStatus, error });
+  }
+
+  private setPlaying(isPlaying: boolean): void {
+    if (this.released || isPlaying === this.playing) return;
+    this.playing = isPlaying;
+    this.emit('playingChange', { isPlaying, oldIsPlaying: !isPlaying });
+  }
+
+  private emit(event: string, payload: unknown): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+  }
+}
+
+function createVideoPlayer(source: string | { uri: string }): FakePlayer {
+  const player = new FakePlayer(typeof source === 'string' ? { uri: source } : source);
+  FakePlayer.created.push(player);
+  return player;
+}
+
+/** What the Jest setup puts in place of the expo-video module; views record their props. */
+export const fakeExpoVideo = {
+  createVideoPlayer,
+  VideoView: (props: ViewProps & Record<string, unknown>) =>
+    createElement(View, { testID: 'video-view', ...props }),
 };
-
-const registry = (expoVideo as unknown as { FakeVideoPlayer: { created: FakePlayer[] } })
-  .FakeVideoPlayer;
 
 /** Every player created since the last `forgetPlayers`, in order of creation. */
 export function createdPlayers(): readonly FakePlayer[] {
-  return registry.created;
+  return FakePlayer.created;
 }
 
 export function forgetPlayers(): void {
-  registry.created.length = 0;
+  FakePlayer.created.length = 0;
 }
 
 export function playerFor(address: string): FakePlayer {
-  const found = registry.created.filter((player) => player.source.uri === address);
+  const found = FakePlayer.created.filter((player) => player.source.uri === address);
   if (found.length !== 1) throw new Error(`${found.length} players for ${address}`);
   return found[0]!;
 }

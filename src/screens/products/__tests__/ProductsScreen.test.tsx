@@ -111,7 +111,9 @@ describe('the cards', () => {
 
     expect(screen.getByTestId('stock-pill')).toHaveTextContent(label);
     expect(screen.queryByText('جملة')).toBe(orderable ? screen.getByText('جملة') : null);
-    expect(screen.queryByTestId('greyscale')).toBe(orderable ? null : screen.getByTestId('greyscale'));
+    expect(screen.queryByTestId('greyscale')).toBe(
+      orderable ? null : screen.getByTestId('greyscale'),
+    );
     if (orderable) expect(screen.getByTestId('add-to-cart-1')).toBeEnabled();
     else expect(screen.getByTestId('add-to-cart-1')).toBeDisabled();
   });

@@ -1,0 +1,142 @@
+import { type Page, type Request } from '@playwright/test';
+
+import { apiPath, delay, failWithStatus } from './support/faults';
+import { backendPerFile, expect, test } from './support/test';
+
+const backend = backendPerFile();
+
+/** The splash hands over after 6.2 s and fades for 0.8 s. */
+const handOff = { timeout: 15_000 };
+
+/** Every paged list request the products screen sends, with the time it left. */
+function recordListRequests(page: Page) {
+  const sent: { url: URL; at: number }[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/products' && url.searchParams.has('page')) {
+      sent.push({ url, at: Date.now() });
+    }
+  });
+  return sent;
+}
+
+async function openProducts(page: Page, language?: 'en') {
+  if (language) {
+    await page.addInitScript((code) => window.localStorage.setItem('app_locale', code), language);
+  }
+  await page.goto(backend.url);
+  await expect(page.getByTestId('tab-products')).toBeVisible(handOff);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, handOff);
+  await page.getByTestId('tab-products').click();
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="product-card-"]');
+
+/** Notes, on the page's own clock, each text input and each list request. */
+async function watchTypingAndRequests(page: Page) {
+  await page.addInitScript(() => {
+    const log = { inputs: [] as number[], requests: [] as { url: string; at: number }[] };
+    (window as unknown as { typingLog: typeof log }).typingLog = log;
+    document.addEventListener('input', () => log.inputs.push(performance.now()), true);
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('/api/products?')) log.requests.push({ url, at: performance.now() });
+      return original(input, init);
+    };
+  });
+}
+
+type TypingLog = { inputs: number[]; requests: { url: string; at: number }[] };
+
+test('three letters typed quickly send one request with the whole text, 500 ms after the last', async ({
+  page,
+}) => {
+  await watchTypingAndRequests(page);
+  await openProducts(page, 'en');
+  await expect(cards(page).first()).toBeVisible();
+  const before = await page.evaluate(
+    () => (window as unknown as { typingLog: TypingLog }).typingLog.requests.length,
+  );
+
+  await page.getByTestId('products-search').pressSequentially('rod', { delay: 80 });
+  await page.waitForTimeout(1500);
+
+  const log = await page.evaluate(() => (window as unknown as { typingLog: TypingLog }).typingLog);
+  const typed = log.requests.slice(before);
+  expect(typed.map((r) => new URL(r.url).searchParams.get('search'))).toEqual(['rod']);
+  expect(new URL(typed[0]!.url).searchParams.get('page')).toBe('1');
+  expect(log.inputs).toHaveLength(3);
+  const wait = typed[0]!.at - log.inputs.at(-1)!;
+  expect(wait).toBeGreaterThanOrEqual(500);
+  expect(wait).toBeLessThan(900);
+  await expect(page.getByTestId('clear-search')).toBeVisible();
+});
+
+test('scrolling to the end asks for page 2 exactly once and shows it', async ({ page }) => {
+  await openProducts(page);
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByTestId('products-more')).toBeAttached();
+  const sent = recordListRequests(page);
+  // Page 2 takes a while, so that the scrolling goes on while it loads.
+  await delay(
+    page,
+    (url) => apiPath('/products')(url) && url.searchParams.get('page') === '2',
+    800,
+  );
+
+  await page.getByTestId('products-grid').hover();
+  const scroll = async (times: number) => {
+    for (let i = 0; i < times; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+  };
+  await expect(async () => {
+    await scroll(1);
+    expect(sent).not.toHaveLength(0);
+  }).toPass();
+  // More scroll events while page 2 is held back must not ask for it again.
+  await scroll(6);
+
+  await expect(cards(page)).toHaveCount(24);
+  expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['2']);
+  await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 24 منتج');
+});
+
+test('a failing first page shows the error view, and retry brings the catalogue', async ({
+  page,
+}) => {
+  await failWithStatus(page, apiPath('/products'), 500);
+  await openProducts(page);
+  await expect(page.getByText('تعذّر تحميل المنتجات')).toBeVisible();
+  await expect(page.getByText('تحقق من الاتصال بالخادم ثم حاول مرة أخرى')).toBeVisible();
+  await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة');
+
+  await page.unrouteAll();
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 12 منتج');
+});
+
+test('adding from the grid counts lines in the header and units in the cart bar and tab bar', async ({
+  page,
+}) => {
+  await openProducts(page, 'en');
+  const orderable = page.locator('[data-testid^="add-to-cart-"]:not([aria-disabled="true"])');
+  await expect(orderable.first()).toBeVisible();
+  const first = orderable.nth(0);
+  const second = orderable.nth(1);
+
+  await first.click();
+  await first.click();
+  await second.click();
+
+  await expect(page.getByTestId('header-cart-badge')).toHaveText('2');
+  await expect(page.getByTestId('cart-bar-units')).toHaveText('3');
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  await expect(page.getByRole('status')).toContainText(' added');
+
+  await page.getByTestId('cart-bar').click();
+  await expect(page.getByText(/× 2$/)).toBeVisible();
+});

@@ -1,0 +1,235 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTexts } from '../../l10n';
+import { CartItem, type Product } from '../../models';
+import { palette, withOpacity } from '../../theme/palette';
+import { useLocaleCode } from '../../utils/localeProvider';
+import { nativeDriver } from '../../widgets/animation';
+import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
+import { useSnack } from '../../widgets/SnackHost';
+import { ActionBar } from './components/ActionBar';
+import { DetailsTopBar } from './components/DetailsTopBar';
+import { MediaGallery } from './components/MediaGallery';
+import { PriceCard } from './components/PriceCard';
+import { QuantityStepper } from './components/QuantityStepper';
+import {
+  ADDED_MESSAGE_MS,
+  COLLAPSED_BAR_HEIGHT,
+  GALLERY_HEIGHT,
+  hasDescription,
+  isOrderable,
+} from './productDetails.logic';
+
+export type ProductDetailsScreenProps = {
+  product: Product;
+  /** The storage base that the gallery's stored paths are appended to. */
+  imageBaseUrl: string;
+  /** Receives the product and the chosen quantity; the opener merges it into the cart. */
+  onAddToCart: (item: CartItem) => void;
+  onOpenCart: () => void;
+  onClose: () => void;
+  /** False while another page covers this one. */
+  active?: boolean;
+};
+
+/** Clears the action bar with the added message. */
+const MESSAGE_ABOVE_BAR = 92;
+
+/** The page of one product: everything it shows comes from the product it is given. */
+export function ProductDetailsScreen({
+  product,
+  imageBaseUrl,
+  onAddToCart,
+  onOpenCart,
+  onClose,
+  active = true,
+}: ProductDetailsScreenProps) {
+  const texts = useTexts();
+  const code = useLocaleCode();
+  const direction = directionFor(code);
+  const textAlign = textAlignFor(direction);
+  const insets = useSafeAreaInsets();
+  const snack = useSnack();
+  const [quantity, setQuantity] = useState(1);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const orderable = isOrderable(product);
+
+  const galleryHeight = GALLERY_HEIGHT + insets.top;
+  const collapseEnd = galleryHeight - COLLAPSED_BAR_HEIGHT - insets.top;
+  const collapsed = scrollY.interpolate({
+    inputRange: [collapseEnd - 48, collapseEnd],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  // Pulled down past the top the picture grows; pushed up it moves at half speed.
+  const galleryMotion = {
+    transform: [
+      {
+        translateY: scrollY.interpolate({
+          inputRange: [-galleryHeight, 0, galleryHeight],
+          outputRange: [-galleryHeight / 2, 0, galleryHeight / 2],
+          extrapolate: 'clamp',
+        }),
+      },
+      {
+        scale: scrollY.interpolate({
+          inputRange: [-galleryHeight, 0],
+          outputRange: [2, 1],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+
+  const addToCart = () => {
+    onAddToCart(CartItem.create(product, quantity));
+    snack.hide();
+    snack.show({
+      content: <AddedMessage text={texts.productAddedTimes(product.name, quantity)} />,
+      durationMs: ADDED_MESSAGE_MS,
+      bottomOffset: MESSAGE_ABOVE_BAR,
+      backgroundColor: palette.navy,
+      borderRadius: 16,
+    });
+  };
+
+  const description = product.description;
+  const categoryName = product.categoryName;
+  return (
+    <Directional direction={direction} lang={code} style={styles.page} testID="product-details">
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: nativeDriver,
+        })}
+      >
+        <Animated.View style={[{ height: galleryHeight }, galleryMotion]}>
+          <MediaGallery
+            media={product.media}
+            imageBaseUrl={imageBaseUrl}
+            direction={direction}
+            active={active}
+            topInset={insets.top + COLLAPSED_BAR_HEIGHT}
+          />
+        </Animated.View>
+
+        <View style={styles.content}>
+          <Text role="heading" style={[styles.name, { textAlign }]}>
+            {product.name}
+          </Text>
+          {categoryName !== undefined && categoryName !== '' && (
+            <View style={styles.chip} testID="category-chip">
+              <MaterialIcons name="category" size={16} color={palette.navyLight} />
+              <Text style={styles.chipText}>{categoryName}</Text>
+            </View>
+          )}
+          <PriceCard price={product.price} texts={texts} direction={direction} />
+          {hasDescription(description) && (
+            <View style={styles.section} testID="description">
+              <View style={styles.sectionTitle}>
+                <MaterialIcons name="description" size={20} color={palette.accent} />
+                <Text style={[styles.sectionTitleText, { textAlign }]}>
+                  {texts.descriptionAndSpecs}
+                </Text>
+              </View>
+              <Text selectable style={[styles.description, { textAlign }]}>
+                {description}
+              </Text>
+            </View>
+          )}
+          {orderable && (
+            <QuantityStepper
+              label={texts.quantityLabel}
+              quantity={quantity}
+              stock={product.stock}
+              direction={direction}
+              onChange={setQuantity}
+            />
+          )}
+        </View>
+      </Animated.ScrollView>
+
+      <DetailsTopBar
+        title={product.name}
+        direction={direction}
+        collapsed={collapsed}
+        topInset={insets.top}
+        cartLabel={texts.cartLabel}
+        onBack={onClose}
+        onOpenCart={onOpenCart}
+      />
+      <ActionBar
+        orderable={orderable}
+        price={product.price}
+        quantity={quantity}
+        texts={texts}
+        direction={direction}
+        bottomInset={insets.bottom}
+        onAdd={addToCart}
+      />
+    </Directional>
+  );
+}
+
+function AddedMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.message}>
+      <View style={styles.check}>
+        <MaterialIcons name="check" size={14} color={palette.white} />
+      </View>
+      <Text numberOfLines={1} style={styles.messageText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 24 },
+  content: {
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    backgroundColor: palette.pageBackground,
+  },
+  name: { fontSize: 24, fontWeight: '800', color: palette.navy, lineHeight: 32 },
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: withOpacity(palette.navyLight, 0.1),
+  },
+  chipText: { fontSize: 13, fontWeight: '700', color: palette.navyLight },
+  section: {
+    gap: 10,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitleText: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: palette.navy },
+  description: { fontSize: 15, lineHeight: 24, color: palette.ink },
+  message: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.success,
+  },
+  messageText: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '600' },
+});

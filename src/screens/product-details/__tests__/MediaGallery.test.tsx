@@ -1,0 +1,245 @@
+import { type ProductMedia } from '../../../models';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { MediaGallery } from '../components/MediaGallery';
+import { createdPlayers, type FakePlayer, forgetPlayers, playerFor } from '../testing/fakeVideo';
+
+const BASE = 'http://shop.test/storage/';
+/** The pager's width before it is measured: the test window's. */
+const PAGE = 750;
+
+const image = (name: string): ProductMedia => ({ url: `products/${name}.webp`, type: 'image' });
+const video = (name: string): ProductMedia => ({ url: `videos/${name}.mp4`, type: 'video' });
+const address = (item: ProductMedia) => BASE + item.url;
+
+const reelVideo = video('reel');
+const netVideo = video('net');
+
+async function renderGallery(media: ProductMedia[], active = true) {
+  const rendered = renderWithProviders(
+    <MediaGallery
+      media={media}
+      imageBaseUrl={BASE}
+      direction="ltr"
+      active={active}
+      topInset={56}
+    />,
+  );
+  await act(() => rendered.providers.locale.setLocale('en'));
+  return rendered;
+}
+
+function swipe(testID: string, page: number) {
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: { contentOffset: { x: page * PAGE, y: 0 } },
+  });
+}
+const swipeCarousel = (page: number) => act(() => swipe('media-pager', page));
+
+const ready = (player: FakePlayer) => act(() => player.finishLoading());
+const playing = () => createdPlayers().filter((player) => player.playing);
+const mode = ({ playing, muted, loop }: FakePlayer) => ({ playing, muted, loop });
+const carouselMode = { playing: true, muted: true, loop: true };
+
+beforeEach(forgetPlayers);
+
+describe('the carousel', () => {
+  it('without media shows the boat placeholder and nothing over it', async () => {
+    await renderGallery([]);
+    expect(screen.getByTestId('gallery-placeholder')).toBeTruthy();
+    for (const id of ['gallery-counter', 'gallery-dots', 'gallery-button', 'media-pager']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('with one picture has no counter, dots or gallery button', async () => {
+    await renderGallery([image('reel')]);
+    expect(screen.getByTestId('app-image')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-counter')).toBeNull();
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+    expect(screen.queryByTestId('gallery-button')).toBeNull();
+  });
+
+  it('counts its position and moves the wide dot as it is swiped', async () => {
+    await renderGallery([image('a'), image('b'), image('c'), image('d'), image('e')]);
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('1 / 5');
+    swipeCarousel(1);
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('2 / 5');
+    const dots = screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID);
+    expect(dots).toEqual([
+      'page-dot',
+      'page-dot-current',
+      'page-dot',
+      'page-dot',
+      'page-dot',
+    ]);
+  });
+});
+
+describe('carousel videos', () => {
+  it('are prepared only around the current item, one player per address', async () => {
+    const media = [image('a'), image('b'), reelVideo, netVideo, image('c'), reelVideo];
+    await renderGallery(media);
+    expect(createdPlayers()).toHaveLength(0);
+
+    await swipeCarousel(1);
+    expect(createdPlayers().map((p) => p.source.uri)).toEqual([address(reelVideo)]);
+    await swipeCarousel(2);
+    expect(createdPlayers().map((p) => p.source.uri)).toEqual([
+      address(reelVideo),
+      address(netVideo),
+    ]);
+    // The second showing of the reel video uses the player it already has.
+    await swipeCarousel(4);
+    await swipeCarousel(5);
+    expect(createdPlayers()).toHaveLength(2);
+  });
+
+  it('play muted and looping while current, and pause when swiped away', async () => {
+    await renderGallery([reelVideo, image('a'), netVideo]);
+    const reel = playerFor(address(reelVideo));
+    expect(reel).toMatchObject({ audioMixingMode: 'mixWithOthers', staysActiveInBackground: false });
+    expect(reel.playing).toBe(false);
+    await ready(reel);
+    expect(mode(reel)).toEqual(carouselMode);
+
+    await swipeCarousel(1);
+    expect(reel.playing).toBe(false);
+    // The net video got ready away from the current item: it waits.
+    const net = playerFor(address(netVideo));
+    await ready(net);
+    expect(net.playing).toBe(false);
+
+    await swipeCarousel(0);
+    expect(mode(reel)).toEqual(carouselMode);
+    expect(net.playing).toBe(false);
+  });
+
+  it('keep the spinner when the video cannot be loaded', async () => {
+    await renderGallery([reelVideo, image('a')]);
+    await act(() => playerFor(address(reelVideo)).failLoading());
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+  });
+
+  it('pause while the page is covered and go on when it is shown again', async () => {
+    const rendered = await renderGallery([reelVideo]);
+    const reel = playerFor(address(reelVideo));
+    await ready(reel);
+    const gallery = (active: boolean) => (
+      <MediaGallery
+        media={[reelVideo]}
+        imageBaseUrl={BASE}
+        direction="ltr"
+        active={active}
+        topInset={56}
+      />
+    );
+    rendered.rerender(gallery(false));
+    expect(reel.playing).toBe(false);
+    rendered.rerender(gallery(true));
+    expect(mode(reel)).toEqual(carouselMode);
+  });
+
+  it('are all released when the page closes, and a late load changes nothing', async () => {
+    const rendered = await renderGallery([image('a'), reelVideo, netVideo]);
+    await swipeCarousel(1);
+    const [reel, net] = createdPlayers();
+    await ready(reel!);
+    rendered.unmount();
+    expect(createdPlayers().map((p) => p.released)).toEqual([true, true]);
+    net!.finishLoading();
+    expect(playing()).toEqual([]);
+  });
+});
+
+describe('the video dialog', () => {
+  it('plays the carousel video with sound and controls, then hands it back muted', async () => {
+    await renderGallery([reelVideo, image('a')]);
+    const reel = playerFor(address(reelVideo));
+    await ready(reel);
+
+    fireEvent.press(screen.getByTestId('video-thumbnail'));
+    expect(screen.getByTestId('video-dialog')).toBeTruthy();
+    expect(reel).toMatchObject({ playing: true, muted: false, volume: 1, loop: false });
+    expect(screen.getByTestId('dialog-video').props).toMatchObject({
+      player: reel,
+      nativeControls: true,
+    });
+    // Meanwhile the carousel lets go of the player.
+    expect(screen.getAllByTestId('video-view')[0]!.props.player).toBeNull();
+
+    // A tap outside the dialog; the modal hides what lies under it from assistive technology.
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('video-dialog')).toBeNull();
+    expect(mode(reel)).toEqual(carouselMode);
+    expect(screen.getByTestId('video-view').props.player).toBe(reel);
+    expect(createdPlayers()).toHaveLength(1);
+  });
+
+  it('waits for a video that is still loading, then gives it controls', async () => {
+    await renderGallery([reelVideo]);
+    fireEvent.press(screen.getByTestId('video-thumbnail'));
+    expect(screen.getByTestId('dialog-video').props.nativeControls).toBe(false);
+
+    const reel = playerFor(address(reelVideo));
+    await ready(reel);
+    expect(screen.getByTestId('dialog-video').props.nativeControls).toBe(true);
+    expect(reel).toMatchObject({ playing: true, muted: false, loop: false });
+  });
+
+  it('says so when the video cannot be played', async () => {
+    await renderGallery([reelVideo]);
+    await act(() => playerFor(address(reelVideo)).failLoading());
+    fireEvent.press(screen.getByTestId('video-thumbnail'));
+    expect(screen.getByTestId('video-dialog')).toHaveTextContent('تعذر تشغيل الفيديو');
+  });
+});
+
+describe('the gallery dialog', () => {
+  const media = [image('a'), reelVideo, image('b'), netVideo];
+
+  async function openGallery() {
+    fireEvent.press(screen.getByText('View All'));
+    return screen.getByTestId('gallery-dialog');
+  }
+  const dialogCounter = () => screen.getByTestId('gallery-dialog-counter');
+
+  it('opens on the current item and pages on its own', async () => {
+    await renderGallery(media);
+    await swipeCarousel(1);
+    const reel = playerFor(address(reelVideo));
+    await ready(reel);
+
+    await openGallery();
+    expect(dialogCounter()).toHaveTextContent('2 / 4');
+    expect(reel).toMatchObject({ playing: true, muted: false, loop: false });
+
+    await act(() => swipe('gallery-dialog-pager', 2));
+    expect(dialogCounter()).toHaveTextContent('3 / 4');
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('2 / 4');
+    // Leaving the video's page pauses it; arriving on another video starts nothing.
+    expect(reel.playing).toBe(false);
+    await act(() => swipe('gallery-dialog-pager', 3));
+    const net = playerFor(address(netVideo));
+    await ready(net);
+    expect(net.playing).toBe(false);
+  });
+
+  it('leaves exactly the carousel video playing, however often it is opened', async () => {
+    await renderGallery(media);
+    await swipeCarousel(1);
+    await ready(playerFor(address(reelVideo)));
+
+    for (let round = 0; round < 3; round++) {
+      await openGallery();
+      await act(() => swipe('gallery-dialog-pager', 3));
+      await ready(playerFor(address(netVideo)));
+      fireEvent.press(screen.getByTestId('dialog-video'));
+      act(() => playerFor(address(netVideo)).play());
+      fireEvent.press(screen.getByTestId('gallery-dialog-close'));
+      expect(screen.queryByTestId('gallery-dialog')).toBeNull();
+      expect(playing()).toEqual([playerFor(address(reelVideo))]);
+      expect(mode(playerFor(address(reelVideo)))).toEqual(carouselMode);
+    }
+    expect(createdPlayers()).toHaveLength(2);
+  });
+});

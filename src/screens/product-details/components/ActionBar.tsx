@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { palette } from '../../../theme/palette';
+import { formatPrice } from '../../../utils/format';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { lineTotal } from '../productDetails.logic';
+
+/** The deep end of the add button's orange gradient. */
+const accentDeep = '#E8431A';
+
+type Props = {
+  orderable: boolean;
+  price: number | undefined;
+  quantity: number;
+  texts: AppLocalizations;
+  direction: Direction;
+  bottomInset: number;
+  onAdd: () => void;
+};
+
+/** The bar under the page: the line total and the add button, or the out-of-stock button. */
+export function ActionBar({
+  orderable,
+  price,
+  quantity,
+  texts,
+  direction,
+  bottomInset,
+  onAdd,
+}: Props) {
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + bottomInset }]} testID="action-bar">
+      {orderable ? (
+        <>
+          <View style={styles.total} testID="line-total">
+            <Text style={[styles.totalLabel, { textAlign: textAlignFor(direction) }]}>
+              {texts.total}
+            </Text>
+            {price === undefined ? (
+              <Text numberOfLines={1} style={styles.onRequest}>
+                {texts.priceOnRequest}
+              </Text>
+            ) : (
+              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.totalValue}>
+                {formatPrice(lineTotal(price, quantity)) + texts.currencySuffix}
+              </Text>
+            )}
+          </View>
+          <Pressable
+            onPress={onAdd}
+            role="button"
+            testID="add-to-cart"
+            style={({ pressed }) => [styles.buttonBox, pressed && styles.pressed]}
+          >
+            <LinearGradient
+              colors={[palette.accent, accentDeep]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.button}
+            >
+              <MaterialIcons name="add-shopping-cart" size={20} color={palette.white} />
+              <Text numberOfLines={1} style={styles.buttonText}>
+                {texts.addToCartButton}
+              </Text>
+            </LinearGradient>
+          </Pressable>
+        </>
+      ) : (
+        <View
+          style={[styles.buttonBox, styles.button, styles.outOfStock]}
+          role="button"
+          aria-disabled
+          testID="out-of-stock"
+        >
+          <MaterialIcons name="block" size={20} color={palette.white} />
+          <Text numberOfLines={1} style={styles.buttonText}>
+            {texts.outOfStock}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0 -4px 16px rgba(7, 26, 56, 0.10)',
+  },
+  total: { flexShrink: 1, minWidth: 96, maxWidth: '45%' },
+  totalLabel: { fontSize: 13, color: palette.slate, fontWeight: '600' },
+  totalValue: { fontSize: 20, fontWeight: '800', color: palette.navy },
+  onRequest: { fontSize: 14, fontWeight: '700', color: palette.accent },
+  buttonBox: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  button: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  outOfStock: { backgroundColor: palette.midGrey },
+  pressed: { opacity: 0.85 },
+});

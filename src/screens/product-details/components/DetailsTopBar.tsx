@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, withOpacity } from '../../../theme/palette';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { COLLAPSED_BAR_HEIGHT } from '../productDetails.logic';
+
+type Props = {
+  title: string;
+  direction: Direction;
+  /** 0 over the open gallery, 1 once the gallery has collapsed under the bar. */
+  collapsed: Animated.AnimatedInterpolation<number>;
+  topInset: number;
+  cartLabel: string;
+  onBack: () => void;
+  onOpenCart: () => void;
+};
+
+/** The bar pinned at the top: see-through over the gallery, solid once it has collapsed. */
+export function DetailsTopBar({
+  title,
+  direction,
+  collapsed,
+  topInset,
+  cartLabel,
+  onBack,
+  onOpenCart,
+}: Props) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.bar, { paddingTop: topInset, height: topInset + COLLAPSED_BAR_HEIGHT }]}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.solid, { opacity: collapsed }]}
+      />
+      <RoundButton
+        icon={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+        onPress={onBack}
+        testID="details-back"
+      />
+      <Animated.Text
+        numberOfLines={1}
+        style={[styles.title, { opacity: collapsed, textAlign: textAlignFor(direction) }]}
+      >
+        {title}
+      </Animated.Text>
+      <RoundButton
+        icon="shopping-bag"
+        onPress={onOpenCart}
+        label={cartLabel}
+        testID="details-cart"
+      />
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  onPress: () => void;
+  label?: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={22} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  solid: { backgroundColor: palette.navy, boxShadow: '0 2px 8px rgba(7, 26, 56, 0.25)' },
+  title: { flex: 1, color: palette.white, fontSize: 17, fontWeight: '700' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.navy, 0.45),
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { palette, withOpacity } from '../../../theme/palette';
+import { formatPrice } from '../../../utils/format';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+
+type Props = { price: number | undefined; texts: AppLocalizations; direction: Direction };
+
+/** The unit price, or the on-request text in its place. */
+export function PriceCard({ price, texts, direction }: Props) {
+  const textAlign = textAlignFor(direction);
+  return (
+    <View style={styles.card} testID="price-card">
+      <View style={styles.icon}>
+        <MaterialIcons name="payments" size={22} color={palette.accent} />
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.label, { textAlign }]}>{texts.priceLabel}</Text>
+        {price === undefined ? (
+          <Text numberOfLines={1} style={[styles.onRequest, { textAlign }]}>
+            {texts.priceOnRequest}
+          </Text>
+        ) : (
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{formatPrice(price)}</Text>
+            <Text style={styles.currency}>{texts.currency}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.accent, 0.12),
+  },
+  body: { flex: 1, gap: 2 },
+  label: { fontSize: 13, color: palette.slate, fontWeight: '600' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  price: { fontSize: 24, fontWeight: '800', color: palette.accent },
+  currency: { fontSize: 13, fontWeight: '700', color: palette.slate },
+  onRequest: { fontSize: 17, fontWeight: '700', color: palette.accent },
+});
