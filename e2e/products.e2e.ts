@@ -140,3 +140,22 @@ test('adding from the grid counts lines in the header and units in the cart bar 
   await page.getByTestId('cart-bar').click();
   await expect(page.getByText(/× 2$/)).toBeVisible();
 });
+
+test('a card opens its product page, and the grid is as it was after going back', async ({
+  page,
+}) => {
+  await openProducts(page, 'en');
+  const card = cards(page).nth(3);
+  await expect(card).toBeVisible();
+  const name = await card.getAttribute('aria-label');
+
+  await card.click();
+  const details = page.getByTestId('product-details');
+  await expect(details).toBeVisible();
+  await expect(details.getByRole('heading', { name: name! })).toBeVisible();
+
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByTestId('products-subtitle')).toHaveText('Wholesale • 12 products');
+});

@@ -21,6 +21,7 @@ import { type Direction, Directional, directionFor } from '../../widgets/Directi
 import { useSnack } from '../../widgets/SnackHost';
 import { Spinner } from '../../widgets/Spinner';
 import { badgeCount } from '../main-navigator/mainNavigator.logic';
+import { type MainStackParamList } from '../main-navigator/routes';
 import { AddedToast } from './components/AddedToast';
 import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
 import { FilterChips } from './components/FilterChips';
@@ -51,9 +52,6 @@ export type ProductsScreenProps = {
   categoryName?: string;
 };
 
-/** The pages this screen opens over the navigator. */
-type ProductsRoutes = { ProductDetails: { product: Product } };
-
 const TOAST_MS = 1400;
 /** The toast floats clear of the cart bar while the cart has lines. */
 const TOAST_OVER_CART_BAR = 96;
@@ -74,7 +72,7 @@ export function ProductsScreen({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const geometry = useMemo(() => gridGeometry(width), [width]);
-  const navigation = useNavigation<NavigationProp<ProductsRoutes>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const snack = useSnack();
   const catalogue = useProductCatalogue({ id: categoryId, name: categoryName });
   const { list, filter, search, category } = catalogue;

@@ -40,7 +40,12 @@ const playing = () => createdPlayers().filter((player) => player.playing);
 const mode = ({ playing, muted, loop }: FakePlayer) => ({ playing, muted, loop });
 const carouselMode = { playing: true, muted: true, loop: true };
 
-beforeEach(forgetPlayers);
+beforeEach(() => {
+  forgetPlayers();
+  // The dots animate on the frame clock; held still, they change nothing behind a test's back.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the carousel', () => {
   it('without media shows the boat placeholder and nothing over it', async () => {
@@ -65,13 +70,7 @@ describe('the carousel', () => {
     swipeCarousel(1);
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('2 / 5');
     const dots = screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID);
-    expect(dots).toEqual([
-      'page-dot',
-      'page-dot-current',
-      'page-dot',
-      'page-dot',
-      'page-dot',
-    ]);
+    expect(dots).toEqual(['page-dot', 'page-dot-current', 'page-dot', 'page-dot', 'page-dot']);
   });
 });
 
@@ -97,7 +96,10 @@ describe('carousel videos', () => {
   it('play muted and looping while current, and pause when swiped away', async () => {
     await renderGallery([reelVideo, image('a'), netVideo]);
     const reel = playerFor(address(reelVideo));
-    expect(reel).toMatchObject({ audioMixingMode: 'mixWithOthers', staysActiveInBackground: false });
+    expect(reel).toMatchObject({
+      audioMixingMode: 'mixWithOthers',
+      staysActiveInBackground: false,
+    });
     expect(reel.playing).toBe(false);
     await ready(reel);
     expect(mode(reel)).toEqual(carouselMode);
@@ -233,7 +235,7 @@ describe('the gallery dialog', () => {
       await openGallery();
       await act(() => swipe('gallery-dialog-pager', 3));
       await ready(playerFor(address(netVideo)));
-      fireEvent.press(screen.getByTestId('dialog-video'));
+      // The user starts the second video with the player's controls.
       act(() => playerFor(address(netVideo)).play());
       fireEvent.press(screen.getByTestId('gallery-dialog-close'));
       expect(screen.queryByTestId('gallery-dialog')).toBeNull();

@@ -29,9 +29,9 @@ export class FakePlayer {
     this.setPlaying(false);
   }
 
+  /** Like a native player, a released one must not be used again. */
   release(): void {
     this.released = true;
-    this.listeners.clear();
   }
 
   addListener(event: string, listener: Listener): { remove(): void } {
@@ -61,7 +61,8 @@ export class FakePlayer {
   }
 
   private setPlaying(isPlaying: boolean): void {
-    if (this.released || isPlaying === this.playing) return;
+    if (this.released) throw new Error(`${this.source.uri}: player used after release`);
+    if (isPlaying === this.playing) return;
     this.playing = isPlaying;
     this.emit('playingChange', { isPlaying, oldIsPlaying: !isPlaying });
   }

@@ -161,7 +161,12 @@ function PriceText({
 }) {
   if (product.price === undefined) {
     return (
-      <Text numberOfLines={1} style={[styles.flexText, styles.onRequest, { textAlign }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        style={[styles.flexText, styles.onRequest, { textAlign }]}
+      >
         {texts.priceOnRequest}
       </Text>
     );

@@ -66,8 +66,9 @@ export function ProductsHeader({
         </Text>
         <View style={styles.subtitleRow}>
           <View style={styles.dot} />
+          {/* Two lines on a narrow phone rather than a count cut off. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             testID="products-subtitle"
             style={[styles.subtitle, { textAlign }]}
           >
@@ -107,13 +108,13 @@ export function ProductsHeader({
   );
 }
 
-const SQUARE = 44;
+const SQUARE = 42;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 12,

@@ -55,19 +55,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 50,
     borderRadius: 16,
-    borderWidth: 1,
+    borderWidth: 1.5,
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
-  focused: { borderColor: palette.navy, borderWidth: 1.5 },
+  focused: { borderColor: palette.navy },
   input: {
     flex: 1,
     minWidth: 0,
-    height: '100%',
+    height: 40,
+    paddingVertical: 0,
     fontSize: 15,
     color: palette.ink,
-    // The whole field shows the focus instead.
+    // The whole field shows the focus instead of the browser's ring.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   clear: {
     width: 26,
