@@ -141,7 +141,7 @@ test('adding from the grid counts lines in the header and units in the cart bar 
   await expect(page.getByText(/× 2$/)).toBeVisible();
 });
 
-test('a card opens its product page, and the grid is as it was after going back', async ({
+test('a card opens its product page, and its back control returns to the same grid', async ({
   page,
 }) => {
   await openProducts(page, 'en');
@@ -154,7 +154,7 @@ test('a card opens its product page, and the grid is as it was after going back'
   await expect(details).toBeVisible();
   await expect(details.getByRole('heading', { name: name! })).toBeVisible();
 
-  await page.goBack();
+  await page.getByTestId('details-back').click();
   await expect(details).toHaveCount(0);
   await expect(cards(page)).toHaveCount(12);
   await expect(page.getByTestId('products-subtitle')).toHaveText('Wholesale • 12 products');

@@ -1,12 +1,12 @@
 import { type VideoPlayer } from 'expo-video';
 
 import { FakePlayer } from './testing/fakeVideo';
-import { VideoPlayerCache } from './videoPlayerCache';
+import { HAND_BACK_MS, VideoPlayerCache } from './videoPlayerCache';
 
 const REEL = 'http://shop.test/storage/videos/reel.mp4';
 const NET = 'http://shop.test/storage/videos/net.mp4';
 
-function openCache(current: { address?: string }, replayWhenPausedBehind = false) {
+function openCache(current: { address?: string }) {
   const players = new Map<string, FakePlayer>();
   const cache = new VideoPlayerCache(
     () => current.address,
@@ -15,7 +15,6 @@ function openCache(current: { address?: string }, replayWhenPausedBehind = false
       players.set(address, player);
       return player as unknown as VideoPlayer;
     },
-    replayWhenPausedBehind,
   );
   cache.open();
   const player = (address: string) => players.get(address)!;
@@ -55,28 +54,24 @@ describe('VideoPlayerCache', () => {
     expect([player(REEL).playing, player(NET).playing]).toEqual([false, false]);
   });
 
-  it('on the web starts the carousel video again when a gone view paused it', () => {
-    const { cache, player } = openCache({ address: REEL }, true);
-    cache.ensure(REEL);
-    player(REEL).finishLoading();
-    player(REEL).pauseFromOutside();
-    expect(player(REEL).playing).toBe(true);
+  it('hands a player back to the carousel a moment after the last dialog let go', () => {
+    jest.useFakeTimers();
+    try {
+      const { cache } = openCache({ address: REEL });
+      cache.ensure(REEL);
+      cache.openInDialog(REEL);
+      cache.openInDialog(REEL);
+      cache.closeInDialog(REEL);
+      jest.advanceTimersByTime(HAND_BACK_MS);
+      expect(cache.stateOf(REEL)?.inDialog).toBe(true);
 
-    // In a dialog the pause is the user's.
-    cache.openInDialog(REEL);
-    player(REEL).pauseFromOutside();
-    expect(player(REEL).playing).toBe(false);
-  });
-
-  it('leaves a video that the page paused alone', () => {
-    const current: { address?: string } = { address: REEL };
-    const { cache, player } = openCache(current, true);
-    cache.ensure(REEL);
-    player(REEL).finishLoading();
-    current.address = undefined;
-    cache.showCurrent();
-    player(REEL).play();
-    player(REEL).pauseFromOutside();
-    expect(player(REEL).playing).toBe(false);
+      cache.closeInDialog(REEL);
+      jest.advanceTimersByTime(HAND_BACK_MS - 1);
+      expect(cache.stateOf(REEL)?.inDialog).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(cache.stateOf(REEL)?.inDialog).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
-import { Platform } from 'react-native';
 
 /** What the views of one video need to know; replaced, never changed, so views can compare. */
 export type VideoState = {
@@ -16,12 +15,20 @@ type Entry = {
   /** What the page last asked of the player; a view that binds later catches up with it. */
   wantsPlay: boolean;
   dialogs: number;
-  subscriptions: { remove(): void }[];
+  handBack?: ReturnType<typeof setTimeout>;
+  subscription: { remove(): void };
 };
 
 export type CreatePlayer = (address: string) => VideoPlayer;
 
 const createPlayer: CreatePlayer = (address) => createVideoPlayer({ uri: address });
+
+/**
+ * How long the carousel waits before it takes a player back from a closed dialog. On the
+ * web each view is a `<video>` of its own, and the dialog's, just removed, still sends a
+ * late "pause" that the player passes on to every view it has at that moment.
+ */
+export const HAND_BACK_MS = 100;
 
 /**
  * One player per video address, shared by the carousel and both dialogs, owned by the
@@ -40,17 +47,7 @@ export class VideoPlayerCache {
     /** The address of the carousel's current item when it is a video. */
     private readonly currentAddress: () => string | undefined,
     private readonly create: CreatePlayer = createPlayer,
-    /**
-     * On the web a player drives one `<video>` per view, and a view that has just gone away
-     * may still pause the others through its late "pause" event; the carousel's video then
-     * starts again, since the page still wants it playing.
-     */
-    private readonly replayWhenPausedBehind: boolean = Platform.OS === 'web',
   ) {}
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -63,6 +60,12 @@ export class VideoPlayerCache {
 
   addresses(): string[] {
     return [...this.entries.keys()];
+  }
+
+  /** The page is on screen; after a close it starts again from no players. */
+  open(): void {
+    this.closed = false;
+    this.suspended = false;
   }
 
   /** The player for an address, created and started loading on first use. */
@@ -82,13 +85,12 @@ export class VideoPlayerCache {
       state: { player, ready: false, failed: false, inDialog: false },
       wantsPlay: false,
       dialogs: 0,
-      subscriptions: [],
+      subscription: { remove: () => undefined },
     };
     this.entries.set(address, entry);
-    entry.subscriptions = [
-      player.addListener('statusChange', ({ status }) => this.onStatus(address, status)),
-      player.addListener('playingChange', ({ isPlaying }) => this.onPlaying(address, isPlaying)),
-    ];
+    entry.subscription = player.addListener('statusChange', ({ status }) =>
+      this.onStatus(address, status),
+    );
     if (player.status === 'readyToPlay' || player.status === 'error') {
       this.onStatus(address, player.status);
     }
@@ -129,18 +131,23 @@ export class VideoPlayerCache {
   openInDialog(address: string): void {
     const entry = this.entries.get(address);
     if (this.closed || !entry) return;
+    clearTimeout(entry.handBack);
     entry.dialogs += 1;
-    this.update(entry, { inDialog: true });
+    if (!entry.state.inDialog) this.update(entry, { inDialog: true });
     if (entry.state.ready) this.withSound(entry);
   }
 
-  /** The dialog's player view went away: the video pauses, the carousel may take it back. */
+  /** The dialog's player view went away: the video pauses, the carousel takes it back. */
   closeInDialog(address: string): void {
     const entry = this.entries.get(address);
     if (this.closed || !entry) return;
     entry.dialogs = Math.max(0, entry.dialogs - 1);
     if (entry.state.ready) this.pause(entry);
-    this.update(entry, { inDialog: entry.dialogs > 0 });
+    if (entry.dialogs > 0) return;
+    clearTimeout(entry.handBack);
+    entry.handBack = setTimeout(() => {
+      if (!this.closed && entry.dialogs === 0) this.update(entry, { inDialog: false });
+    }, HAND_BACK_MS);
   }
 
   /** A view has just been bound to the player; on the web it starts from nothing. */
@@ -162,18 +169,13 @@ export class VideoPlayerCache {
     this.showCurrent();
   }
 
-  /** The page is on screen; after a close it starts again from no players. */
-  open(): void {
-    this.closed = false;
-    this.suspended = false;
-  }
-
   /** The page closed: every player is released and later completions are ignored. */
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
     for (const entry of this.entries.values()) {
-      for (const subscription of entry.subscriptions) subscription.remove();
+      clearTimeout(entry.handBack);
+      entry.subscription.remove();
       entry.state.player.pause();
       entry.state.player.release();
     }
@@ -199,13 +201,6 @@ export class VideoPlayerCache {
     }
     // A video that finishes loading away from the current item stays paused.
     if (address === this.currentAddress() && !this.suspended) this.play(entry);
-  }
-
-  private onPlaying(address: string, isPlaying: boolean): void {
-    const entry = this.entries.get(address);
-    if (!this.replayWhenPausedBehind || this.closed || this.suspended || !entry) return;
-    const { ready, inDialog } = entry.state;
-    if (!isPlaying && ready && !inDialog && entry.wantsPlay) entry.state.player.play();
   }
 
   private withSound(entry: Entry): void {

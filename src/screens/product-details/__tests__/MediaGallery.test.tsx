@@ -2,6 +2,7 @@ import { type ProductMedia } from '../../../models';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { MediaGallery } from '../components/MediaGallery';
 import { createdPlayers, type FakePlayer, forgetPlayers, playerFor } from '../testing/fakeVideo';
+import { HAND_BACK_MS } from '../videoPlayerCache';
 
 const BASE = 'http://shop.test/storage/';
 /** The pager's width before it is measured: the test window's. */
@@ -173,6 +174,7 @@ describe('the video dialog', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId('video-dialog')).toBeNull();
     expect(mode(reel)).toEqual(carouselMode);
+    act(() => jest.advanceTimersByTime(HAND_BACK_MS));
     expect(screen.getByTestId('video-view').props.player).toBe(reel);
     expect(createdPlayers()).toHaveLength(1);
   });

@@ -46,7 +46,7 @@ export function VideoPlayerView({ cache, address }: Props) {
           contentFit="contain"
           playsInline
           allowsPictureInPicture={false}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           testID="dialog-video"
         />
       )}
@@ -60,6 +60,8 @@ export function VideoPlayerView({ cache, address }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A `<video>` keeps its own size unless told: the insets alone do not stretch it.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: palette.black },
   center: {
     position: 'absolute',

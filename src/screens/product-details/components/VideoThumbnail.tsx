@@ -38,7 +38,7 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
           allowsPictureInPicture={false}
           fullscreenOptions={{ enable: false }}
           pointerEvents="none"
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
         />
       )}
       {!state?.ready && (
@@ -54,6 +54,8 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A `<video>` keeps its own size unless told: the insets alone do not stretch it.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   area: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   center: {
     position: 'absolute',

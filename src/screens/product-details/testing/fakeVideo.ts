@@ -49,11 +49,6 @@ export class FakePlayer {
     this.setStatus('error', { message });
   }
 
-  /** Something outside the page paused the video, as a browser may. */
-  pauseFromOutside(): void {
-    this.setPlaying(false);
-  }
-
   private setStatus(status: string, error?: { message: string }): void {
     const oldStatus = this.status;
     this.status = status;

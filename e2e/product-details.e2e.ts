@@ -1,0 +1,144 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { backendPerFile, expect, test } from './support/test';
+
+const backend = backendPerFile();
+
+/** The splash hands over after 6.2 s and fades for 0.8 s. */
+const handOff = { timeout: 15_000 };
+
+/** Opens a product of the reference catalogue from the products tab, by its name. */
+async function openProduct(page: Page, name: string, language: 'ar' | 'en' = 'en') {
+  await page.addInitScript((code) => window.localStorage.setItem('app_locale', code), language);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('tab-products')).toBeVisible(handOff);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, handOff);
+  await page.getByTestId('tab-products').click();
+  await page.getByTestId('products-search').fill(name);
+  await page.locator('[data-testid^="product-card-"]').filter({ hasText: name }).click();
+  const details = page.getByTestId('product-details');
+  await expect(details.getByRole('heading', { name })).toBeVisible();
+  return details;
+}
+
+type VideoState = {
+  paused: boolean;
+  muted: boolean;
+  loop: boolean;
+  time: number;
+  controls: boolean;
+};
+
+/** The `<video>` elements of the page that have a source, in document order. */
+function videos(page: Page): Promise<VideoState[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('video')]
+      .filter((video) => video.currentSrc !== '')
+      .map((video) => ({
+        paused: video.paused,
+        muted: video.muted,
+        loop: video.loop,
+        time: video.currentTime,
+        controls: video.controls,
+      })),
+  );
+}
+
+/** One video plays, muted and looping, and its time moves on. */
+async function expectOneMutedLoopingVideo(page: Page) {
+  await expect
+    .poll(async () => (await videos(page)).filter((v) => !v.paused && v.time > 0.2))
+    .toEqual([expect.objectContaining({ muted: true, loop: true, controls: false })]);
+}
+
+/** Swipes the carousel one item on; the wheel stands in for a finger on a desktop browser. */
+async function nextItem(page: Page, pager: Locator) {
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no carousel on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+}
+
+const centreX = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box.x + box.width / 2;
+};
+
+test('a gallery counts and dots its items, plays its video muted, and the gallery dialog opens on the current item', async ({
+  page,
+}) => {
+  const details = await openProduct(page, 'Cast net 3 m');
+  const counter = details.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('1 / 4');
+  await expect(
+    details.getByTestId('gallery-dots').locator('[data-testid^="page-dot"]'),
+  ).toHaveCount(4);
+
+  // The video is the second item.
+  await nextItem(page, details.getByTestId('media-pager'));
+  await expect(counter).toHaveText('2 / 4');
+  await expectOneMutedLoopingVideo(page);
+
+  await details.getByTestId('gallery-button').click();
+  const dialog = page.getByTestId('gallery-dialog');
+  await expect(dialog.getByTestId('gallery-dialog-counter')).toHaveText('2 / 4');
+  await expect(dialog.locator('video')).toHaveJSProperty('muted', false);
+  await expect(dialog.locator('video')).toHaveAttribute('controls', '');
+
+  await dialog.getByTestId('gallery-dialog-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(counter).toHaveText('2 / 4');
+  await expectOneMutedLoopingVideo(page);
+});
+
+test('tapping the video opens it with sound and controls; closing hands it back muted and looping', async ({
+  page,
+}) => {
+  const details = await openProduct(page, 'Cast net 3 m');
+  await nextItem(page, details.getByTestId('media-pager'));
+  await expectOneMutedLoopingVideo(page);
+
+  await details.getByTestId('video-thumbnail').click();
+  const dialogVideo = page.getByTestId('video-dialog').locator('video');
+  await expect(dialogVideo).toHaveAttribute('controls', '');
+  await expect(dialogVideo).toHaveJSProperty('muted', false);
+  await expect(dialogVideo).toHaveJSProperty('loop', false);
+
+  // A tap outside the dialog closes it.
+  await page.mouse.click(195, 60);
+  await expect(page.getByTestId('video-dialog')).toHaveCount(0);
+  await expectOneMutedLoopingVideo(page);
+});
+
+test('in Arabic the counter sits at the left edge and the gallery button at the right', async ({
+  page,
+}) => {
+  const details = await openProduct(page, 'مرساة قابلة للطي 5 كغ', 'ar');
+  await expect(details.getByTestId('gallery-counter')).toHaveText('1 / 5');
+  const counter = await centreX(details.getByTestId('gallery-counter'));
+  const button = await centreX(details.getByTestId('gallery-button'));
+  expect(counter).toBeLessThan(195);
+  expect(button).toBeGreaterThan(195);
+  await expect(details.getByTestId('gallery-button')).toContainText('عرض الكل');
+});
+
+test('adding 3 twice from the product page says so each time and leaves 6 on the cart badge', async ({
+  page,
+}) => {
+  const name = 'Folding grapnel anchor 5 kg';
+  const details = await openProduct(page, name);
+  await details.getByTestId('quantity-plus').click();
+  await details.getByTestId('quantity-plus').click();
+  await expect(details.getByTestId('line-total')).toHaveText('Total\u200E12 600\u200E DA');
+
+  for (let i = 0; i < 2; i++) {
+    await details.getByTestId('add-to-cart').click();
+    await expect(page.getByRole('status')).toHaveText(`${name} added × 3`);
+  }
+  await expect(details.getByTestId('quantity-value')).toHaveText('3');
+
+  await details.getByTestId('details-back').click();
+  await expect(details).toHaveCount(0);
+  await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveText('6');
+});
