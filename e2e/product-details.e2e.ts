@@ -132,9 +132,12 @@ test('adding 3 twice from the product page says so each time and leaves 6 on the
   await details.getByTestId('quantity-plus').click();
   await expect(details.getByTestId('line-total')).toHaveText('Total\u200E12 600\u200E DA');
 
+  const message = page.getByRole('status');
   for (let i = 0; i < 2; i++) {
     await details.getByTestId('add-to-cart').click();
-    await expect(page.getByRole('status')).toHaveText(`${name} added × 3`);
+    await expect(message).toContainText(`${name} added × 3`);
+    // Gone after its time, so the second showing is a message of its own.
+    await expect(message).toHaveCount(0);
   }
   await expect(details.getByTestId('quantity-value')).toHaveText('3');
 

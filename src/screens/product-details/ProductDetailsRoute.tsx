@@ -17,9 +17,12 @@ export function ProductDetailsRoute({ route, navigation }: Props) {
   const { addToCart, openCart } = useMainNavigator();
   const focused = useIsFocused();
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { product } = route.params;
   return (
+    // A new product starts a new page: quantity 1, first item, players of its own.
     <ProductDetailsScreen
-      product={route.params.product}
+      key={product.id}
+      product={product}
       imageBaseUrl={ApiConfig.storageBaseUrl}
       onAddToCart={addToCart}
       onOpenCart={openCart}

@@ -55,6 +55,7 @@ export function ProductDetailsScreen({
   const snack = useSnack();
   const [quantity, setQuantity] = useState(1);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewportHeight, setViewportHeight] = useState(0);
   const orderable = isOrderable(product);
 
   const galleryHeight = GALLERY_HEIGHT + insets.top;
@@ -102,7 +103,7 @@ export function ProductDetailsScreen({
     <Directional direction={direction} lang={code} style={styles.page} testID="product-details">
       <Animated.ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
+        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: nativeDriver,
@@ -118,7 +119,13 @@ export function ProductDetailsScreen({
           />
         </Animated.View>
 
-        <View style={styles.content}>
+        {/* Tall enough that even a short page can collapse the gallery under the bar. */}
+        <View
+          style={[
+            styles.content,
+            { minHeight: viewportHeight - COLLAPSED_BAR_HEIGHT - insets.top },
+          ]}
+        >
           <Text role="heading" style={[styles.name, { textAlign }]}>
             {product.name}
           </Text>
@@ -192,11 +199,11 @@ function AddedMessage({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 24 },
   content: {
     gap: 14,
     paddingHorizontal: 16,
     paddingTop: 20,
+    paddingBottom: 24,
     backgroundColor: palette.pageBackground,
   },
   name: { fontSize: 24, fontWeight: '800', color: palette.navy, lineHeight: 32 },

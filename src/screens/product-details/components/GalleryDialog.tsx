@@ -108,7 +108,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.black, 0.54),
   },
-  box: { backgroundColor: palette.black, borderRadius: 4, overflow: 'hidden' },
+  // The edge stays visible over a dark page.
+  box: {
+    backgroundColor: palette.black,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.16),
+    overflow: 'hidden',
+  },
   videoPage: { flex: 1, justifyContent: 'center' },
   videoBox: { width: '100%', aspectRatio: 16 / 9 },
   close: {
