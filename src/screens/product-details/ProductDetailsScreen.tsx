@@ -7,6 +7,7 @@ import { useTexts } from '../../l10n';
 import { CartItem, type Product } from '../../models';
 import { palette, withOpacity } from '../../theme/palette';
 import { useLocaleCode } from '../../utils/localeProvider';
+import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
 import { useSnack } from '../../widgets/SnackHost';
@@ -183,19 +184,6 @@ export function ProductDetailsScreen({
   );
 }
 
-function AddedMessage({ text }: { text: string }) {
-  return (
-    <View style={styles.message}>
-      <View style={styles.check}>
-        <MaterialIcons name="check" size={14} color={palette.white} />
-      </View>
-      <Text numberOfLines={1} style={styles.messageText}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   scroll: { flex: 1 },
@@ -229,14 +217,4 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionTitleText: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: palette.navy },
   description: { fontSize: 15, lineHeight: 24, color: palette.ink },
-  message: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.success,
-  },
-  messageText: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '600' },
 });

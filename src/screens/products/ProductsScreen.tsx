@@ -17,12 +17,12 @@ import { type AppLocalizations, useTexts } from '../../l10n';
 import { type CartItem, type Product } from '../../models';
 import { palette } from '../../theme/palette';
 import { useLocaleCode } from '../../utils/localeProvider';
+import { AddedMessage } from '../../widgets/AddedMessage';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
 import { useSnack } from '../../widgets/SnackHost';
 import { Spinner } from '../../widgets/Spinner';
 import { badgeCount } from '../main-navigator/mainNavigator.logic';
 import { type MainStackParamList } from '../main-navigator/routes';
-import { AddedToast } from './components/AddedToast';
 import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
 import { FilterChips } from './components/FilterChips';
 import { ProductCard } from './components/ProductCard';
@@ -87,7 +87,7 @@ export function ProductsScreen({
       addOneToCart(cartItems, product);
       onCartChanged();
       snack.show({
-        content: <AddedToast text={texts.productAdded(product.name)} />,
+        content: <AddedMessage text={texts.productAdded(product.name)} />,
         durationMs: TOAST_MS,
         backgroundColor: palette.navy,
         bottomOffset: toastBase + (cartItems.length > 0 ? TOAST_OVER_CART_BAR : TOAST_ALONE),

@@ -8,6 +8,7 @@ import { AppImage } from '../../../widgets/AppImage';
 import { type Direction, Directional } from '../../../widgets/Directional';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
 import { type VideoPlayerCache } from '../videoPlayerCache';
+import { dialogStyles } from './dialogStyles';
 import { MediaPager } from './MediaPager';
 import { PageDots } from './PageDots';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -54,14 +55,14 @@ export function GalleryDialog({
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
+      <View style={dialogStyles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="dialog-barrier" />
         <Directional
           direction={direction}
           role="dialog"
           aria-modal
           testID="gallery-dialog"
-          style={[styles.box, { width: boxWidth, height: height * 0.8 }]}
+          style={[dialogStyles.box, { width: boxWidth, height: height * 0.8 }]}
         >
           <MediaPager
             count={media.length}
@@ -102,20 +103,6 @@ export function GalleryDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.black, 0.54),
-  },
-  // The edge stays visible over a dark page.
-  box: {
-    backgroundColor: palette.black,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: withOpacity(palette.white, 0.16),
-    overflow: 'hidden',
-  },
   videoPage: { flex: 1, justifyContent: 'center' },
   videoBox: { width: '100%', aspectRatio: 16 / 9 },
   close: {

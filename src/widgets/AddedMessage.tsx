@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../theme/palette';
+import { palette } from '../theme/palette';
 
-/** The content of the floating confirmation after a card's add button. */
-export function AddedToast({ text }: { text: string }) {
+/** The content of the floating confirmation after a product was added to the cart. */
+export function AddedMessage({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.disc}>
