@@ -1,21 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { openTab, productCards, storeLocale } from './support/app';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
 
-/** The splash hands over after 6.2 s and fades for 0.8 s. */
-const handOff = { timeout: 15_000 };
-
 /** Opens a product of the reference catalogue from the products tab, by its name. */
 async function openProduct(page: Page, name: string, language: 'ar' | 'en' = 'en') {
-  await page.addInitScript((code) => window.localStorage.setItem('app_locale', code), language);
-  await page.goto(backend.url);
-  await expect(page.getByTestId('tab-products')).toBeVisible(handOff);
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, handOff);
-  await page.getByTestId('tab-products').click();
+  await storeLocale(page, language);
+  await openTab(page, backend.url, 'products');
   await page.getByTestId('products-search').fill(name);
-  await page.locator('[data-testid^="product-card-"]').filter({ hasText: name }).click();
+  await productCards(page).filter({ hasText: name }).click();
   const details = page.getByTestId('product-details');
   await expect(details.getByRole('heading', { name })).toBeVisible();
   return details;

@@ -1,12 +1,10 @@
 import { type Page, type Request } from '@playwright/test';
 
+import { openTab, productCards, storeLocale } from './support/app';
 import { apiPath, delay, failWithStatus } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
-
-/** The splash hands over after 6.2 s and fades for 0.8 s. */
-const handOff = { timeout: 15_000 };
 
 /** Every paged list request the products screen sends, with the time it left. */
 function recordListRequests(page: Page) {
@@ -21,16 +19,9 @@ function recordListRequests(page: Page) {
 }
 
 async function openProducts(page: Page, language?: 'en') {
-  if (language) {
-    await page.addInitScript((code) => window.localStorage.setItem('app_locale', code), language);
-  }
-  await page.goto(backend.url);
-  await expect(page.getByTestId('tab-products')).toBeVisible(handOff);
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, handOff);
-  await page.getByTestId('tab-products').click();
+  if (language) await storeLocale(page, language);
+  await openTab(page, backend.url, 'products');
 }
-
-const cards = (page: Page) => page.locator('[data-testid^="product-card-"]');
 
 /** Notes, on the page's own clock, each text input and each list request. */
 async function watchTypingAndRequests(page: Page) {
@@ -54,7 +45,7 @@ test('three letters typed quickly send one request with the whole text, 500 ms a
 }) => {
   await watchTypingAndRequests(page);
   await openProducts(page, 'en');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(productCards(page).first()).toBeVisible();
   const before = await page.evaluate(
     () => (window as unknown as { typingLog: TypingLog }).typingLog.requests.length,
   );
@@ -75,7 +66,7 @@ test('three letters typed quickly send one request with the whole text, 500 ms a
 
 test('scrolling to the end asks for page 2 exactly once and shows it', async ({ page }) => {
   await openProducts(page);
-  await expect(cards(page)).toHaveCount(12);
+  await expect(productCards(page)).toHaveCount(12);
   await expect(page.getByTestId('products-more')).toBeAttached();
   const sent = recordListRequests(page);
   // Page 2 takes a while, so that the scrolling goes on while it loads.
@@ -99,7 +90,7 @@ test('scrolling to the end asks for page 2 exactly once and shows it', async ({ 
   // More scroll events while page 2 is held back must not ask for it again.
   await scroll(6);
 
-  await expect(cards(page)).toHaveCount(24);
+  await expect(productCards(page)).toHaveCount(24);
   expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['2']);
   await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 24 منتج');
 });
@@ -115,7 +106,7 @@ test('a failing first page shows the error view, and retry brings the catalogue'
 
   await page.unrouteAll();
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
-  await expect(cards(page)).toHaveCount(12);
+  await expect(productCards(page)).toHaveCount(12);
   await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 12 منتج');
 });
 
@@ -145,7 +136,7 @@ test('a card opens its product page, and its back control returns to the same gr
   page,
 }) => {
   await openProducts(page, 'en');
-  const card = cards(page).nth(3);
+  const card = productCards(page).nth(3);
   await expect(card).toBeVisible();
   const name = await card.getAttribute('aria-label');
 
@@ -156,6 +147,6 @@ test('a card opens its product page, and its back control returns to the same gr
 
   await page.getByTestId('details-back').click();
   await expect(details).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(12);
+  await expect(productCards(page)).toHaveCount(12);
   await expect(page.getByTestId('products-subtitle')).toHaveText('Wholesale • 12 products');
 });

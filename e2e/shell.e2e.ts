@@ -1,15 +1,12 @@
 import { type Page } from '@playwright/test';
 
+import { passSplash, tab } from './support/app';
 import { noConnection } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
 
 const arabicSplashTitle = '⚓ متجر مستلزمات البواخر';
-/** The splash hands over after 6.2 s and fades for 0.8 s. */
-const handOff = { timeout: 15_000 };
-
-const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
 
 async function expectBarRightToLeft(page: Page) {
   const boxes = await Promise.all(
@@ -26,9 +23,8 @@ async function expectBarRightToLeft(page: Page) {
 }
 
 async function expectNavigator(page: Page, homeLabel: string) {
-  await expect(tab(page, 'home')).toBeVisible(handOff);
+  await passSplash(page);
   await expect(tab(page, 'home')).toContainText(homeLabel);
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, handOff);
 }
 
 test('a first start shows the splash, then the navigator in Arabic with home at the right', async ({

@@ -1,5 +1,6 @@
 import { type Page, type Request } from '@playwright/test';
 
+import { storeLocale } from './support/app';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -17,7 +18,7 @@ test('a first start asks the backend in Arabic', async ({ page }) => {
 });
 
 test('a stored French choice is announced from the first request', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('app_locale', 'fr'));
+  await storeLocale(page, 'fr');
   const probe = settingsRequest(page);
   await page.goto(backend.url);
   expect((await (await probe).allHeaders())['accept-language']).toBe('fr');

@@ -9,14 +9,13 @@
  */
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { DEFAULT_STORAGE_DIR as STORAGE } from '../src/store';
 import { CATEGORIES, PRODUCTS } from './catalogue';
 import { seedMedia } from './media-plan';
 
-const STORAGE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../storage');
 const MAX_BYTES = 40_000;
 
 // ---------------------------------------------------------------------------------------------
@@ -1869,7 +1868,6 @@ function bilgePump(a: Art, p: Paint): string {
     `<rect x="214" y="350" width="172" height="18" fill="${hex(ring)}"/>`,
     `<ellipse cx="300" cy="180" rx="86" ry="24" fill="${hex(shell, 8)}"/>`,
     `<ellipse cx="300" cy="170" rx="40" ry="12" fill="${hex(shell, -10)}"/>`,
-    `<rect x="384" y="236" width="110" height="46" rx="8" fill="${cyl(shell)}" transform="rotate(-90 384 259) translate(0 0)" opacity="0"/>`,
     `<rect x="384" y="232" width="116" height="48" fill="${a.lin([hex(shell, -16), hex(shell, 14), hex(shell, -20)])}"/>`,
     ...[420, 446, 472].map(
       (x) => `<rect x="${x}" y="226" width="12" height="60" rx="4" fill="${hex(shell, -10)}"/>`,

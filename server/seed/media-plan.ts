@@ -7,10 +7,10 @@ export type GalleryEntry = {
 };
 
 export type SeedMedia = {
-  productImage(slug: string): string | null;
-  categoryImage(slug: string): string | null;
+  productImage(slug: string): string;
+  categoryImage(slug: string): string;
   gallery(slug: string): readonly GalleryEntry[];
-  readonly banner: string | null;
+  readonly banner: string;
 };
 
 const VIDEO = 'videos/demo.mp4';

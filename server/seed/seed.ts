@@ -1,5 +1,5 @@
-import { type Db, recomputeTotal } from '../src/db';
-import { LANGUAGES, timestamp } from '../src/text';
+import { type Db, insertOrder, setOrderStatus } from '../src/db';
+import { discounted, LANGUAGES, timestamp } from '../src/text';
 import { CATEGORIES, PRODUCTS, type Texts } from './catalogue';
 import { type GalleryEntry, seedMedia } from './media-plan';
 
@@ -201,8 +201,7 @@ export function seedDatabase(db: Db): void {
     for (const { code, percentOff } of VIP_CODES) addVip.run(code, percentOff);
 
     const addSetting = db.prepare('INSERT INTO settings (key, lang, value) VALUES (?, ?, ?)');
-    const settings = media.banner ? { ...SETTINGS, hero_image: media.banner } : SETTINGS;
-    for (const [key, value] of Object.entries(settings)) {
+    for (const [key, value] of Object.entries({ ...SETTINGS, hero_image: media.banner })) {
       for (const lang of LANGUAGES) {
         addSetting.run(key, lang, typeof value === 'string' ? value : value[lang]);
       }
@@ -214,32 +213,30 @@ export function seedDatabase(db: Db): void {
 
 function seedOrders(db: Db, productIds: Map<string, number>): void {
   const priceOf = new Map(PRODUCTS.map((p) => [p.slug, p.price]));
-  const addOrder = db.prepare(
-    `INSERT INTO orders (order_code, client_name, client_phone, notes, status, vip_code,
-                         created_at, updated_at)
-     VALUES (@code, @name, @phone, @notes, @status, @vip, @createdAt, @createdAt)`,
-  );
-  const addLine = db.prepare(
-    `INSERT INTO order_items (order_id, position, product_id, quantity, price_cents)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
   for (const order of SEED_ORDERS) {
     const percentOff = VIP_CODES.find((vip) => vip.code === order.vip)?.percentOff ?? 0;
-    const orderId = Number(
-      addOrder.run({ ...order, notes: order.notes ?? null, vip: order.vip ?? null })
-        .lastInsertRowid,
-    );
-    order.lines.forEach((line, index) => {
+    const lines = order.lines.map((line) => {
       const listed = priceOf.get(line.slug) ?? null;
-      const price = line.price ?? (listed === null ? null : (listed * (100 - percentOff)) / 100);
-      addLine.run(
-        orderId,
-        index + 1,
-        productIds.get(line.slug)!,
-        line.quantity,
-        price === null ? null : cents(price),
-      );
+      const priceCents =
+        line.price !== undefined
+          ? cents(line.price)
+          : listed === null
+            ? null
+            : discounted(cents(listed), percentOff);
+      return { productId: productIds.get(line.slug)!, quantity: line.quantity, priceCents };
     });
-    recomputeTotal(db, orderId);
+    const placed = insertOrder(
+      db,
+      {
+        clientName: order.name,
+        clientPhone: order.phone,
+        notes: order.notes ?? null,
+        vipCode: order.vip ?? null,
+        createdAt: order.createdAt,
+        lines,
+      },
+      () => order.code,
+    );
+    setOrderStatus(db, placed.id, order.status, order.createdAt);
   }
 }

@@ -93,10 +93,6 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-export function isEmpty(db: Db): boolean {
-  return db.prepare('SELECT 1 FROM products LIMIT 1').get() === undefined;
-}
-
 // ---- Catalogue ----
 
 export type CategoryRow = {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textsFor } from '../l10n';
-import { palette } from '../theme/palette';
+import { palette, withOpacity } from '../theme/palette';
 import { useLocaleCode, useLocaleProvider } from '../utils/localeProvider';
 import { LanguageSheet } from './LanguageSheet';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0 3px 10px rgba(7, 26, 56, 0.18)',
+    boxShadow: `0 3px 10px ${withOpacity(palette.navy, 0.18)}`,
   },
   tag: {
     position: 'absolute',

@@ -176,7 +176,7 @@ function LangTile({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.45) },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   card: {
     marginHorizontal: 12,

@@ -10,7 +10,7 @@ import {
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../theme/palette';
+import { palette, withOpacity } from '../theme/palette';
 import { nativeDriver } from './animation';
 
 export type SnackOptions = {
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: palette.navy,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 4px 12px ${withOpacity(palette.black, 0.25)}`,
   },
   text: { color: palette.white, fontSize: 14, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type CartItem } from '../../models';
-import { palette } from '../../theme/palette';
+import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     end: 16,
     borderRadius: 22,
-    boxShadow: '0 4px 14px rgba(7, 26, 56, 0.22)',
+    boxShadow: `0 4px 14px ${withOpacity(palette.navy, 0.22)}`,
   },
 });

@@ -88,7 +88,6 @@ export function ProductDetailsScreen({
 
   const addToCart = () => {
     onAddToCart(CartItem.create(product, quantity));
-    snack.hide();
     snack.show({
       content: <AddedMessage text={texts.productAddedTimes(product.name, quantity)} />,
       durationMs: ADDED_MESSAGE_MS,

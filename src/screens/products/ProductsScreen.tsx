@@ -53,9 +53,8 @@ export type ProductsScreenProps = {
 };
 
 const TOAST_MS = 1400;
-/** The toast floats clear of the cart bar while the cart has lines. */
+/** After an addition the cart has lines, so the cart bar is up and the toast floats clear of it. */
 const TOAST_OVER_CART_BAR = 96;
-const TOAST_ALONE = 16;
 const GRID_TOP = 4;
 
 /** The whole catalogue as a paged, searchable, filterable grid. */
@@ -90,7 +89,7 @@ export function ProductsScreen({
         content: <AddedMessage text={texts.productAdded(product.name)} />,
         durationMs: TOAST_MS,
         backgroundColor: palette.navy,
-        bottomOffset: toastBase + (cartItems.length > 0 ? TOAST_OVER_CART_BAR : TOAST_ALONE),
+        bottomOffset: toastBase + TOAST_OVER_CART_BAR,
       });
     },
     [cartItems, onCartChanged, snack, texts, toastBase],

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
-    boxShadow: '0 -4px 16px rgba(7, 26, 56, 0.08)',
+    boxShadow: `0 -4px 16px ${withOpacity(palette.navy, 0.08)}`,
   },
   item: {
     flex: 1,

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
-import { palette } from '../../../theme/palette';
+import { palette, withOpacity } from '../../../theme/palette';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { lineTotal } from '../productDetails.logic';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    boxShadow: '0 -4px 16px rgba(7, 26, 56, 0.10)',
+    boxShadow: `0 -4px 16px ${withOpacity(palette.navy, 0.1)}`,
   },
   total: { flexShrink: 1, minWidth: 96, maxWidth: '45%' },
   totalLabel: { fontSize: 13, color: palette.slate, fontWeight: '600' },

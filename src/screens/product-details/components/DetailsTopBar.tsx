@@ -92,7 +92,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
-  solid: { backgroundColor: palette.navy, boxShadow: '0 2px 8px rgba(7, 26, 56, 0.25)' },
+  solid: {
+    backgroundColor: palette.navy,
+    boxShadow: `0 2px 8px ${withOpacity(palette.navy, 0.25)}`,
+  },
   title: { flex: 1, color: palette.white, fontSize: 17, fontWeight: '700' },
   round: {
     width: 40,

@@ -69,5 +69,5 @@ function Dot({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   dot: { height: 8, borderRadius: 4 },
-  shadow: { boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)' },
+  shadow: { boxShadow: `0 1px 4px ${withOpacity(palette.black, 0.35)}` },
 });

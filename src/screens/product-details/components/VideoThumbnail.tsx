@@ -3,7 +3,7 @@ import { VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../theme/palette';
+import { palette, withOpacity } from '../../../theme/palette';
 import { Spinner } from '../../../widgets/Spinner';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.accent,
-    boxShadow: '0 3px 10px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0 3px 10px ${withOpacity(palette.black, 0.35)}`,
   },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 20,
     backgroundColor: palette.navy,
-    boxShadow: '0 8px 22px rgba(7, 26, 56, 0.3)',
+    boxShadow: `0 8px 22px ${withOpacity(palette.navy, 0.3)}`,
   },
   units: {
     minWidth: 42,

@@ -56,7 +56,7 @@ export const ProductCard = memo(function ProductCard({
       <View style={styles.picture}>
         <Picture product={product} imageBaseUrl={imageBaseUrl} greyscale={!available} />
         <LinearGradient
-          colors={['transparent', 'rgba(7, 26, 56, 0.16)']}
+          colors={['transparent', withOpacity(palette.navy, 0.16)]}
           style={styles.shade}
           pointerEvents="none"
         />
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: palette.white,
-    boxShadow: '0 4px 14px rgba(7, 26, 56, 0.07)',
+    boxShadow: `0 4px 14px ${withOpacity(palette.navy, 0.07)}`,
   },
   picture: { flex: 6, backgroundColor: palette.pageBackground, isolation: 'isolate' },
   fill: { flex: 1 },

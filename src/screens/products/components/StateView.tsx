@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../theme/palette';
+import { palette, withOpacity } from '../../../theme/palette';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
 type Props = {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
     backgroundColor: palette.white,
-    boxShadow: '0 6px 18px rgba(7, 26, 56, 0.08)',
+    boxShadow: `0 6px 18px ${withOpacity(palette.navy, 0.08)}`,
   },
   title: { fontSize: 18, fontWeight: '800', color: palette.navy, textAlign: 'center' },
   text: { fontSize: 14, lineHeight: 20, color: palette.slate, textAlign: 'center' },
