@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstPage } from './screens/splash/FirstPage';
+import { FirstPage } from './FirstPage';
+import { LocaleProvider, LocaleScope, useLocaleCode } from './state/localeProvider';
+import { PricingProvider, PricingScope } from './state/pricingProvider';
+import { readStoredLocale } from './storage/preferences';
 import { palette } from './theme/palette';
 import { appTitle } from './theme/theme';
 import { ApiConfig } from './utils/apiConfig';
-import { LocaleProvider, LocaleScope, useLocaleCode } from './utils/localeProvider';
-import { PricingProvider, PricingScope } from './utils/pricingProvider';
 import { Directional, directionFor } from './widgets/Directional';
 import { SnackHost } from './widgets/SnackHost';
 
@@ -16,10 +17,10 @@ type SharedState = { locale: LocaleProvider; pricing: PricingProvider };
 
 /** Settles the language before the first frame; the settings probe is not awaited. */
 export async function startUp(): Promise<SharedState> {
-  await ApiConfig.loadLocale();
+  await ApiConfig.loadLocale(readStoredLocale);
+  // From here on the locale object alone tells the backend's language.
   const locale = new LocaleProvider();
   await locale.load();
-  ApiConfig.setLocale(locale.locale);
   const pricing = new PricingProvider();
   void pricing.refresh();
   return { locale, pricing };
@@ -28,8 +29,6 @@ export async function startUp(): Promise<SharedState> {
 /** The shell: rebuilt from the language, which sets the direction of every page. */
 export function BoatStoreApp() {
   const code = useLocaleCode();
-  // Every language change reaches the backend's announced language too.
-  ApiConfig.setLocale(code);
   useDocumentTitle(appTitle);
   return (
     <SafeAreaProvider style={styles.root}>

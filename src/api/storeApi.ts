@@ -140,7 +140,7 @@ export function createStoreApi(
         'content-type',
         (body) => {
           const settings = optionalObject(objectBody(body), 'settings');
-          return settings ? AppSettings.fromJson(settings) : null;
+          return settings ? AppSettings.fromJson(settings, ApiConfig.origin) : null;
         },
       );
       return logFailure('Error loading settings: ', outcome);

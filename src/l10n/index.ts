@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { useLocaleCode } from '../utils/localeProvider';
+import { useLocaleCode } from '../state/localeProvider';
+import { isSupportedLanguage, languageOf } from '../utils/language';
 import { ar } from './ar';
 import { en } from './en';
 import { fr } from './fr';
@@ -11,18 +12,8 @@ export { en } from './en';
 export { fr } from './fr';
 export type { AppLocalizations } from './types';
 
-/** "fr-CA" and "fr_CA" both count as "fr": a region or script part never matters. */
-function languagePart(locale: string): string {
-  return locale.split(/[-_]/)[0] ?? '';
-}
-
-export function isSupportedLocale(code: string): boolean {
-  const language = languagePart(code);
-  return language === 'ar' || language === 'en' || language === 'fr';
-}
-
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  switch (languagePart(languageCode)) {
+  switch (languageOf(languageCode)) {
     case 'ar':
       return ar;
     case 'en':
@@ -40,7 +31,7 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
 
 /** Arabic stands in for a code that damaged storage may hold. */
 export function textsFor(code: string): AppLocalizations {
-  return isSupportedLocale(code) ? lookupAppLocalizations(code) : ar;
+  return isSupportedLanguage(code) ? lookupAppLocalizations(code) : ar;
 }
 
 /** The text set of the current language; the caller re-renders when the language changes. */

@@ -2,17 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { APP_LOCALE_KEY } from '../utils/apiConfig';
-import { LocaleProvider, LocaleScope } from '../utils/localeProvider';
-import {
-  type AppLocalizations,
-  ar,
-  en,
-  fr,
-  isSupportedLocale,
-  lookupAppLocalizations,
-  useTexts,
-} from './index';
+import { LocaleProvider, LocaleScope } from '../state/localeProvider';
+import { PreferenceKeys } from '../storage/preferences';
+import { type AppLocalizations, ar, en, fr, lookupAppLocalizations, useTexts } from './index';
 
 const sets = { ar, en, fr } as const;
 
@@ -45,16 +37,6 @@ describe('lookupAppLocalizations', () => {
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
       ),
     );
-  });
-
-  it.each([
-    ['fr-CA', true],
-    ['en_US', true],
-    ['ar', true],
-    ['es', false],
-    ['', false],
-  ])('isSupportedLocale(%j) is %s', (code, expected) => {
-    expect(isSupportedLocale(code)).toBe(expected);
   });
 });
 
@@ -147,7 +129,7 @@ describe('Arabic-only texts', () => {
 describe('useTexts', () => {
   async function renderWithStored(stored: string | null) {
     await AsyncStorage.clear();
-    if (stored !== null) await AsyncStorage.setItem(APP_LOCALE_KEY, stored);
+    if (stored !== null) await AsyncStorage.setItem(PreferenceKeys.appLocale, stored);
     const provider = new LocaleProvider();
     await provider.load();
     const wrapper = (props: { children: ReactNode }) =>

@@ -1,7 +1,7 @@
 import type { Product } from './product';
 
-/** A cart line; its owners change `quantity` in place, and replace the line to change the product. */
-export type CartItem = { readonly product: Product; quantity: number };
+/** A cart line. The cart replaces a line to change it; see `Cart` in the state objects. */
+export type CartItem = { readonly product: Product; readonly quantity: number };
 
 export const CartItem = {
   create(product: Product, quantity: number): CartItem {

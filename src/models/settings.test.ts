@@ -1,29 +1,31 @@
-import { ApiConfig } from '../utils/apiConfig';
 import type { JsonObject } from './json';
 import { AppSettings } from './settings';
 
 const decodeErrorOn = (key: string) => expect.objectContaining({ name: 'DecodeError', key });
 
-const heroOf = (url: JsonObject['x']) => AppSettings.fromJson({ hero_image_url: url }).heroImageUrl;
-
-beforeAll(() => ApiConfig.setOriginForTesting('https://shop.example'));
+const ORIGIN = 'https://shop.example';
+const heroOf = (url: JsonObject['x']) =>
+  AppSettings.fromJson({ hero_image_url: url }, ORIGIN).heroImageUrl;
 
 describe('AppSettings.fromJson', () => {
   it('reads every field from its key, in record order', () => {
-    const settings = AppSettings.fromJson({
-      hero_badge: 'b',
-      hero_title: 't',
-      hero_subtitle: 's',
-      hero_btn_text: 'go',
-      contact_phone: '021',
-      contact_whatsapp: '213',
-      hero_image_url: 'https://cdn.example/banner.jpg',
-      contact_email: 'e@x',
-      contact_address: 'port',
-      contact_hours: '8-17',
-      contact_map_url: 'https://maps.example/x',
-      prices_visible: true,
-    });
+    const settings = AppSettings.fromJson(
+      {
+        hero_badge: 'b',
+        hero_title: 't',
+        hero_subtitle: 's',
+        hero_btn_text: 'go',
+        contact_phone: '021',
+        contact_whatsapp: '213',
+        hero_image_url: 'https://cdn.example/banner.jpg',
+        contact_email: 'e@x',
+        contact_address: 'port',
+        contact_hours: '8-17',
+        contact_map_url: 'https://maps.example/x',
+        prices_visible: true,
+      },
+      ORIGIN,
+    );
     expect(Object.entries(settings)).toEqual([
       ['heroBadge', 'b'],
       ['heroTitle', 't'],
@@ -40,7 +42,7 @@ describe('AppSettings.fromJson', () => {
   });
 
   it('gives the empty text for missing and null keys, the phone included', () => {
-    const settings = AppSettings.fromJson({ hero_title: null });
+    const settings = AppSettings.fromJson({ hero_title: null }, ORIGIN);
     expect(Object.values(settings).every((value) => value === '')).toBe(true);
   });
 
@@ -69,7 +71,7 @@ describe('AppSettings.fromJson', () => {
     ['contact_phone', { contact_phone: 5550000 }],
     ['hero_title', { hero_title: { ar: 'x' } }],
   ])('fails naming "%s" for %j', (key, json) => {
-    expect(() => AppSettings.fromJson(json)).toThrow(decodeErrorOn(key));
+    expect(() => AppSettings.fromJson(json, ORIGIN)).toThrow(decodeErrorOn(key));
   });
 });
 
@@ -77,7 +79,9 @@ describe('AppSettings.defaults', () => {
   it('is empty except for the placeholder phone', () => {
     const { contactPhone, ...rest } = AppSettings.defaults();
     expect(contactPhone).toBe('0555-XXX-XXX');
-    expect(Object.keys(AppSettings.defaults())).toEqual(Object.keys(AppSettings.fromJson({})));
+    expect(Object.keys(AppSettings.defaults())).toEqual(
+      Object.keys(AppSettings.fromJson({}, ORIGIN)),
+    );
     expect(Object.values(rest).every((value) => value === '')).toBe(true);
   });
 });

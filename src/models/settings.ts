@@ -1,4 +1,3 @@
-import { ApiConfig } from '../utils/apiConfig';
 import { type JsonObject, textOr } from './json';
 
 export type AppSettings = {
@@ -18,14 +17,15 @@ export type AppSettings = {
 const STORAGE_PATH = '/storage/';
 
 /** The backend may write banner addresses for another host; stored files are always ours. */
-function rebaseOnOrigin(url: string): string {
+function rebaseOnOrigin(url: string, origin: string): string {
   const at = url.indexOf(STORAGE_PATH);
-  return at < 0 ? url : ApiConfig.origin + url.slice(at);
+  return at < 0 ? url : origin + url.slice(at);
 }
 
 export const AppSettings = {
-  fromJson(json: JsonObject): AppSettings {
-    const heroImageUrl = rebaseOnOrigin(textOr(json, 'hero_image_url', ''));
+  /** `origin` is the configured backend's, which stored banner pictures are rebased on. */
+  fromJson(json: JsonObject, origin: string): AppSettings {
+    const heroImageUrl = rebaseOnOrigin(textOr(json, 'hero_image_url', ''), origin);
     return {
       heroBadge: textOr(json, 'hero_badge', ''),
       heroTitle: textOr(json, 'hero_title', ''),

@@ -31,7 +31,16 @@ describe('customer info', () => {
     expect(await loadCustomerInfo()).toEqual({ name: 'Karim', phone: '' });
   });
 
-  it('writes the name before the phone and skips the phone when the first write fails', async () => {
+  it('writes the name before the phone', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await saveCustomerInfo('Karim', '0551234567');
+    expect(setItem.mock.calls).toEqual([
+      ['client_name', 'Karim'],
+      ['client_phone', '0551234567'],
+    ]);
+  });
+
+  it('skips the phone when the name cannot be written', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(saveCustomerInfo('Karim', '0551234567')).resolves.toBeUndefined();
     expect(await AsyncStorage.getItem('client_phone')).toBeNull();
@@ -75,11 +84,17 @@ describe('saveOrderLocally', () => {
     expect(codes[29]).toBe('C31');
   });
 
-  it('starts a fresh list over an unreadable one', async () => {
-    await AsyncStorage.setItem('saved_order_codes', '{broken');
-    await saveOrderLocally('AB12C', '0551234567');
-    expect(await storedCodes()).toEqual(['AB12C']);
-  });
+  it.each(['{broken', '{"codes":["A1"]}', '["A1",2]', '"A1"', 'null'])(
+    'leaves an unreadable list %s as it is, and logs',
+    async (stored) => {
+      await AsyncStorage.setItem('saved_order_codes', stored);
+      await expect(saveOrderLocally('AB12C', '0551234567')).resolves.toBeUndefined();
+      expect(await AsyncStorage.getItem('saved_order_codes')).toBe(stored);
+      expect(await AsyncStorage.getItem('last_phone')).toBe('0551234567');
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toMatch(/^Error saving order locally: \S/);
+    },
+  );
 
   it('keeps the phone already written when a later step fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APP_LOCALE_KEY } from '../utils/apiConfig';
 import { debugLog, errorText } from '../utils/log';
 
 export const PreferenceKeys = {
-  appLocale: APP_LOCALE_KEY,
+  appLocale: 'app_locale',
   clientName: 'client_name',
   clientPhone: 'client_phone',
   lastPhone: 'last_phone',
@@ -12,6 +11,15 @@ export const PreferenceKeys = {
 } as const;
 
 export const MAX_SAVED_ORDER_CODES = 30;
+
+/** The stored language as it is, or `null`; a failure of the store reaches the caller. */
+export function readStoredLocale(): Promise<string | null> {
+  return AsyncStorage.getItem(PreferenceKeys.appLocale);
+}
+
+export function writeStoredLocale(code: string): Promise<void> {
+  return AsyncStorage.setItem(PreferenceKeys.appLocale, code);
+}
 
 export type CustomerInfo = { readonly name: string; readonly phone: string };
 
@@ -37,15 +45,17 @@ export async function saveCustomerInfo(name: string, phone: string): Promise<voi
   }
 }
 
+/**
+ * The saved codes, or a failure: a list that is not a JSON array of texts is never replaced,
+ * since writing over it would lose the codes it may still hold.
+ */
 function parseCodes(stored: string | null): string[] {
   if (stored === null) return [];
-  try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    // An unreadable list cannot be kept; the new code starts a fresh one.
-    return [];
+  const value: unknown = JSON.parse(stored);
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
+    throw new Error('saved_order_codes is not a list of texts');
   }
+  return value as string[];
 }
 
 /** Remembers the phone and appends the code (once) to the 30 most recent codes. */

@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 
-import { LocaleProvider, LocaleScope } from '../utils/localeProvider';
-import { PricingProvider, PricingScope } from '../utils/pricingProvider';
+import { LocaleProvider, LocaleScope } from '../state/localeProvider';
+import { PricingProvider, PricingScope } from '../state/pricingProvider';
 
 export type Providers = { locale: LocaleProvider; pricing: PricingProvider };
 

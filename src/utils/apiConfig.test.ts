@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { ApiConfig, resolveOrigin } from './apiConfig';
 
 const UA =
   'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 VelmoricStore';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   ApiConfig.setLocale('ar');
   ApiConfig.setOriginForTesting('https://shop.example');
 });
@@ -34,15 +31,14 @@ describe('loadLocale', () => {
     ['de', 'de'],
   ])('with %p stored gives %p', async (stored, expected) => {
     ApiConfig.setLocale('en');
-    if (stored !== null) await AsyncStorage.setItem('app_locale', stored);
-    await ApiConfig.loadLocale();
+    await ApiConfig.loadLocale(async () => stored);
     expect(ApiConfig.currentLocale).toBe(expected);
   });
 
   it('falls back to Arabic when the store fails', async () => {
     ApiConfig.setLocale('en');
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(ApiConfig.loadLocale()).resolves.toBeUndefined();
+    const failing = () => Promise.reject(new Error('disk'));
+    await expect(ApiConfig.loadLocale(failing)).resolves.toBeUndefined();
     expect(ApiConfig.currentLocale).toBe('ar');
   });
 });
@@ -94,8 +90,13 @@ describe('addresses', () => {
     expect(ApiConfig.storageBaseUrl).toBe('https://shop.example/storage/');
   });
 
-  it('takes the setting without a trailing slash, else a default', () => {
-    expect(resolveOrigin('https://store.example/ ')).toBe('https://store.example');
-    expect(resolveOrigin(undefined)).toMatch(/^https?:\/\//);
+  it.each<[string | undefined, string | undefined, string]>([
+    ['https://store.example/ ', 'https://page.example', 'https://store.example'],
+    [undefined, 'https://page.example', 'https://page.example'],
+    ['  ', 'https://page.example', 'https://page.example'],
+    [undefined, 'null', 'http://localhost:8080'],
+    [undefined, undefined, 'http://localhost:8080'],
+  ])('setting %p with page origin %p gives %p', (setting, page, origin) => {
+    expect(resolveOrigin(setting, page)).toBe(origin);
   });
 });

@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type LanguageCode, supportedLanguageCodes } from './language';
 
-export const supportedLanguageCodes = ['ar', 'fr', 'en'] as const;
-export type LanguageCode = (typeof supportedLanguageCodes)[number];
-
-export function isLanguageCode(code: string): code is LanguageCode {
+/** The backend is told exactly one of the three codes: no region, no other case. */
+function isLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguageCodes as readonly string[]).includes(code);
 }
-
-export const APP_LOCALE_KEY = 'app_locale';
 
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 VelmoricStore';
@@ -15,11 +11,15 @@ const USER_AGENT =
 /** Native builds without the setting talk to a backend on the developer's machine. */
 const FALLBACK_ORIGIN = 'http://localhost:8080';
 
-export function resolveOrigin(setting: string | undefined): string {
+/** Only a browser has a page origin; React Native's `window` has no location. */
+function pageOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location?.origin;
+}
+
+export function resolveOrigin(setting: string | undefined, page = pageOrigin()): string {
   const configured = setting?.trim().replace(/\/+$/, '');
   if (configured) return configured;
-  // Only a browser has a page origin; React Native's `window` has no location.
-  const page = typeof window === 'undefined' ? undefined : window.location?.origin;
+  // A page opened from a file has the origin "null".
   if (page && page !== 'null') return page;
   return FALLBACK_ORIGIN;
 }
@@ -53,10 +53,13 @@ export const ApiConfig = {
     if (isLanguageCode(code)) currentLocale = code;
   },
 
-  /** Takes the stored code as it is: only the language chooser writes it. */
-  async loadLocale(): Promise<void> {
+  /**
+   * Takes the stored code as it is: only the language chooser writes it. The reader comes
+   * from the preferences, which sit above this module.
+   */
+  async loadLocale(readStored: () => Promise<string | null>): Promise<void> {
     try {
-      const stored = await AsyncStorage.getItem(APP_LOCALE_KEY);
+      const stored = await readStored();
       currentLocale = stored ?? 'ar';
     } catch {
       currentLocale = 'ar';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textsFor } from '../l10n';
+import { useLocaleCode, useLocaleProvider } from '../state/localeProvider';
 import { palette, withOpacity } from '../theme/palette';
-import { useLocaleCode, useLocaleProvider } from '../utils/localeProvider';
 import { LanguageSheet } from './LanguageSheet';
 
 /** The language in use; a tap opens the chooser. It has no press animation on purpose. */

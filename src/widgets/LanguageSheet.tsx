@@ -13,9 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, textsFor } from '../l10n';
+import { type LocaleProvider } from '../state/localeProvider';
 import { palette, withOpacity } from '../theme/palette';
-import { type LanguageCode } from '../utils/apiConfig';
-import { type LocaleProvider } from '../utils/localeProvider';
+import { type LanguageCode } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 import { nativeDriver } from './animation';
 import { Directional } from './Directional';

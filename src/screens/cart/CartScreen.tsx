@@ -2,26 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTexts } from '../../l10n';
-import { type CartItem } from '../../models';
+import { useCart } from '../../state/cart';
+import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
-import { useLocaleCode } from '../../utils/localeProvider';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
-export type CartScreenProps = {
-  /** The navigator's cart itself; the page changes it in place. */
-  cartItems: CartItem[];
-};
-
 /** Placeholder until the cart page is built: it lists the lines so the shell can be tried. */
-export function CartScreen({ cartItems }: CartScreenProps) {
+export function CartScreen() {
   const texts = useTexts();
   const code = useLocaleCode();
+  const { lines } = useCart();
   const navigation = useNavigation();
   return (
     <Directional direction={directionFor(code)} style={styles.page}>
       <PlaceholderPage title={texts.orderCart}>
-        {cartItems.map((item) => (
+        {lines.map((item) => (
           <Text key={item.product.id} style={styles.line}>
             {item.product.name} × {item.quantity}
           </Text>

@@ -1,12 +1,11 @@
 import { useTexts } from '../../l10n';
-import { type CartItem } from '../../models';
+import { type CartItem, type Product } from '../../models';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
 export type HomeScreenProps = {
   imageBaseUrl: string;
-  /** The navigator's cart itself, not a copy. */
-  cartItems: CartItem[];
   onOpenCart: () => void;
+  onOpenProduct: (product: Product) => void;
   onViewAll: () => void;
   onAddToCart: (item: CartItem) => void;
   onCategoryTap: (id: number, name: string) => void;

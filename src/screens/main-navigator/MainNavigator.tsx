@@ -2,11 +2,12 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type CartItem } from '../../models';
+import { type CartItem, type Product } from '../../models';
+import { Cart, CartScope, useCart, useCartStore } from '../../state/cart';
 import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
@@ -15,44 +16,35 @@ import { LanguageButton } from '../../widgets/LanguageButton';
 import { CartScreen } from '../cart/CartScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
-import { ProductDetailsRoute } from '../product-details/ProductDetailsRoute';
 import { ProductsScreen } from '../products/ProductsScreen';
-import { BAR_HEIGHT, BottomBar, CART_ENTRY } from './components/BottomBar';
-import {
-  addToCart as mergeIntoCart,
-  badgeCount,
-  type CategoryChoice,
-  productsPageKey,
-} from './mainNavigator.logic';
+import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
+import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
 import {
   MainNavigatorContext,
   type MainNavigatorState,
   useMainNavigator,
 } from './MainNavigatorContext';
-import { type MainStackParamList, type TabParamList, tabRoutes } from './routes';
+import { ProductDetailsPage } from './ProductDetailsPage';
+import { type MainStackParamList, type TabParamList } from './routes';
+import { opensCart, type TabEntry } from './tabs';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
  * The screen the splash hands over to, for the rest of the run: four kept-alive tabs, the
- * cart they share, and the pages pushed over them.
+ * one cart they share, and the pages pushed over them.
  */
 export function MainNavigator() {
-  const [cart] = useState<CartItem[]>(() => []);
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [cart] = useState(() => new Cart());
   const [category, setCategory] = useState<CategoryChoice>({});
   const navigation = useNavigationContainerRef<MainStackParamList>();
 
-  const addToCart = useCallback(
-    (item: CartItem) => {
-      mergeIntoCart(cart, item);
-      rebuild();
-    },
-    [cart],
-  );
-  // The badge follows the cart page's changes once the page is gone, through the state change.
   const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const openProduct = useCallback(
+    (product: Product) => navigation.navigate('ProductDetails', { product }),
+    [navigation],
+  );
   const showProducts = useCallback(
     (choice: CategoryChoice) => {
       setCategory(choice);
@@ -67,35 +59,27 @@ export function MainNavigator() {
   );
 
   const shared = useMemo<MainNavigatorState>(
-    () => ({
-      cart,
-      version,
-      category,
-      addToCart,
-      openCart,
-      goToProducts,
-      goToCategoryProducts,
-      rebuild,
-    }),
-    [cart, version, category, addToCart, openCart, goToProducts, goToCategoryProducts],
+    () => ({ category, openCart, openProduct, goToProducts, goToCategoryProducts }),
+    [category, openCart, openProduct, goToProducts, goToCategoryProducts],
   );
 
   return (
-    <MainNavigatorContext.Provider value={shared}>
-      <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigation}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => appTitle }}
-        onStateChange={rebuild}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs" component={TabsPage} options={{ title: appTitle }} />
-          <Stack.Screen name="Cart" component={CartPage} />
-          <Stack.Screen name="ProductDetails" component={ProductDetailsRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MainNavigatorContext.Provider>
+    <CartScope provider={cart}>
+      <MainNavigatorContext.Provider value={shared}>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Tabs" component={TabsPage} options={{ title: appTitle }} />
+            <Stack.Screen name="Cart" component={CartScreen} />
+            <Stack.Screen name="ProductDetails" component={ProductDetailsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MainNavigatorContext.Provider>
+    </CartScope>
   );
 }
 
@@ -129,21 +113,24 @@ function TabsPage() {
 }
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
-  const { cart, openCart } = useMainNavigator();
-  const select = (index: number) => {
-    if (index === CART_ENTRY) openCart();
-    else navigation.navigate(tabRoutes[index] ?? 'Home');
+  const { units } = useCart();
+  const { openCart } = useMainNavigator();
+  const select = (entry: TabEntry) => {
+    if (opensCart(entry)) openCart();
+    else navigation.navigate(entry.route);
   };
-  return <BottomBar currentIndex={state.index} badgeCount={badgeCount(cart)} onSelect={select} />;
+  return <BottomBar currentIndex={state.index} badgeCount={units} onSelect={select} />;
 }
 
 function HomeTab() {
-  const { cart, openCart, goToProducts, addToCart, goToCategoryProducts } = useMainNavigator();
+  const cart = useCartStore();
+  const { openCart, openProduct, goToProducts, goToCategoryProducts } = useMainNavigator();
+  const addToCart = useCallback((item: CartItem) => cart.add(item), [cart]);
   return (
     <HomeScreen
       imageBaseUrl={ApiConfig.storageBaseUrl}
-      cartItems={cart}
       onOpenCart={openCart}
+      onOpenProduct={openProduct}
       onViewAll={goToProducts}
       onAddToCart={addToCart}
       onCategoryTap={goToCategoryProducts}
@@ -152,14 +139,13 @@ function HomeTab() {
 }
 
 function ProductsTab() {
-  const { cart, category, rebuild, openCart } = useMainNavigator();
+  const { category, openCart, openProduct } = useMainNavigator();
   return (
     <ProductsScreen
       key={productsPageKey(category)}
       imageBaseUrl={ApiConfig.storageBaseUrl}
-      cartItems={cart}
-      onCartChanged={rebuild}
       onOpenCart={openCart}
+      onOpenProduct={openProduct}
       categoryId={category.id}
       categoryName={category.name}
     />
@@ -168,11 +154,6 @@ function ProductsTab() {
 
 function EmptySlot() {
   return null;
-}
-
-function CartPage() {
-  const { cart } = useMainNavigator();
-  return <CartScreen cartItems={cart} />;
 }
 
 const styles = StyleSheet.create({

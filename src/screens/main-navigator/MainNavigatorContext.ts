@@ -1,19 +1,15 @@
 import { createContext, useContext } from 'react';
 
-import { type CartItem } from '../../models';
+import { type Product } from '../../models';
 import { type CategoryChoice } from './mainNavigator.logic';
 
+/** What the navigator hands its pages besides the cart, which they read from the cart store. */
 export type MainNavigatorState = {
-  /** The one cart of the program; screens change it in place. */
-  cart: CartItem[];
-  /** Bumped on every rebuild, so that readers of `cart` render again. */
-  version: number;
   category: CategoryChoice;
-  addToCart: (item: CartItem) => void;
   openCart: () => void;
+  openProduct: (product: Product) => void;
   goToProducts: () => void;
   goToCategoryProducts: (id: number, name: string) => void;
-  rebuild: () => void;
 };
 
 export const MainNavigatorContext = createContext<MainNavigatorState | null>(null);

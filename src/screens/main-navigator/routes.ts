@@ -11,7 +11,7 @@ export type TabParamList = {
 };
 
 /**
- * Pages pushed over the tabs. The cart comes from the navigator, not from params; the
+ * Pages pushed over the tabs. The cart comes from the cart store, not from params; the
  * product page gets the product it shows.
  */
 export type MainStackParamList = {
@@ -19,10 +19,3 @@ export type MainStackParamList = {
   Cart: undefined;
   ProductDetails: { product: Product };
 };
-
-export const tabRoutes: readonly (keyof TabParamList)[] = [
-  'Home',
-  'Products',
-  'CartSlot',
-  'MyOrders',
-];

@@ -1,5 +1,5 @@
 import { useTexts } from '../../l10n';
-import { useLocaleCode } from '../../utils/localeProvider';
+import { useLocaleCode } from '../../state/localeProvider';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { CartItem, type Product } from '../../models';
+import { useLocaleCode } from '../../state/localeProvider';
 import { palette, withOpacity } from '../../theme/palette';
-import { useLocaleCode } from '../../utils/localeProvider';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';

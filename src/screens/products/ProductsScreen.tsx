@@ -1,4 +1,3 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,15 +13,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, useTexts } from '../../l10n';
-import { type CartItem, type Product } from '../../models';
+import { CartItem, type Product } from '../../models';
+import { useCart, useCartStore } from '../../state/cart';
+import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
-import { useLocaleCode } from '../../utils/localeProvider';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
 import { useSnack } from '../../widgets/SnackHost';
 import { Spinner } from '../../widgets/Spinner';
-import { badgeCount } from '../main-navigator/mainNavigator.logic';
-import { type MainStackParamList } from '../main-navigator/routes';
 import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
 import { FilterChips } from './components/FilterChips';
 import { ProductCard } from './components/ProductCard';
@@ -31,7 +29,6 @@ import { SearchField } from './components/SearchField';
 import { SkeletonGrid } from './components/SkeletonGrid';
 import { StateView } from './components/StateView';
 import {
-  addOneToCart,
   CARD_ASPECT,
   GRID_GAP,
   GRID_PADDING,
@@ -44,10 +41,8 @@ import { useProductCatalogue } from './useProductCatalogue';
 
 export type ProductsScreenProps = {
   imageBaseUrl: string;
-  /** The navigator's cart itself; the screen changes it in place, then calls `onCartChanged`. */
-  cartItems: CartItem[];
-  onCartChanged: () => void;
   onOpenCart: () => void;
+  onOpenProduct: (product: Product) => void;
   categoryId?: number;
   categoryName?: string;
 };
@@ -60,9 +55,8 @@ const GRID_TOP = 4;
 /** The whole catalogue as a paged, searchable, filterable grid. */
 export function ProductsScreen({
   imageBaseUrl,
-  cartItems,
-  onCartChanged,
   onOpenCart,
+  onOpenProduct,
   categoryId,
   categoryName,
 }: ProductsScreenProps) {
@@ -71,7 +65,8 @@ export function ProductsScreen({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const geometry = useMemo(() => gridGeometry(width), [width]);
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const cart = useCartStore();
+  const { lines, units } = useCart();
   const snack = useSnack();
   const catalogue = useProductCatalogue({ id: categoryId, name: categoryName });
   const { list, filter, search, category } = catalogue;
@@ -83,8 +78,8 @@ export function ProductsScreen({
 
   const addToCart = useCallback(
     (product: Product) => {
-      addOneToCart(cartItems, product);
-      onCartChanged();
+      // Stock is not consulted: the store merges the unit into the product's line.
+      cart.add(CartItem.create(product, 1));
       snack.show({
         content: <AddedMessage text={texts.productAdded(product.name)} />,
         durationMs: TOAST_MS,
@@ -92,12 +87,7 @@ export function ProductsScreen({
         bottomOffset: toastBase + TOAST_OVER_CART_BAR,
       });
     },
-    [cartItems, onCartChanged, snack, texts, toastBase],
-  );
-
-  const openProductDetails = useCallback(
-    (product: Product) => navigation.navigate('ProductDetails', { product }),
-    [navigation],
+    [cart, snack, texts, toastBase],
   );
 
   const visible = useMemo(() => visibleProducts(list.products, filter), [list.products, filter]);
@@ -112,7 +102,7 @@ export function ProductsScreen({
           categoryName={category.id === undefined ? undefined : category.name}
           count={countShown}
           sortByName={catalogue.sortByName}
-          cartLines={cartItems.length}
+          cartLines={lines.length}
           onClearCategory={category.id === undefined ? undefined : catalogue.clearCategory}
           onToggleSort={catalogue.toggleSort}
           onOpenCart={onOpenCart}
@@ -152,14 +142,14 @@ export function ProductsScreen({
               texts={texts}
               direction={direction}
               onAdd={addToCart}
-              onOpen={openProductDetails}
+              onOpen={onOpenProduct}
               onScroll={catalogue.onScroll}
               onRefresh={catalogue.reload}
             />
           )}
         </View>
         <CartBar
-          units={badgeCount(cartItems)}
+          units={units}
           texts={texts}
           direction={direction}
           bottom={CART_BAR_GAP + insetInPage}

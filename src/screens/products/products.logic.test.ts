@@ -1,7 +1,6 @@
 import { errorStatus, success, transportFailure } from '../../api/outcome';
-import { CartItem, type Product } from '../../models';
+import { type Product } from '../../models';
 import {
-  addOneToCart,
   type Filter,
   finishLoad,
   gridGeometry,
@@ -166,22 +165,6 @@ describe('filters', () => {
     [-1, 'out'],
   ])('stock %i is %s', (stock, level) => {
     expect(stockLevel(stock)).toBe(level);
-  });
-});
-
-describe('adding from a card', () => {
-  it('adds one unit, merging by product id and keeping the line', () => {
-    const rope = product(1);
-    const existing = CartItem.create(product(1, { name: 'older record' }), 2);
-    const cart = [existing];
-    addOneToCart(cart, rope);
-    addOneToCart(cart, product(2, { stock: 0 }));
-
-    expect(cart.map((line) => [line.product.id, line.quantity])).toEqual([
-      [1, 3],
-      [2, 1],
-    ]);
-    expect(cart[0]).toBe(existing);
   });
 });
 

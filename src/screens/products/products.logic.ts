@@ -1,7 +1,6 @@
 import { type Outcome } from '../../api/outcome';
 import { type ProductPage } from '../../api/storeApi';
-import { CartItem, type Product } from '../../models';
-import { addToCart as mergeIntoCart } from '../main-navigator/mainNavigator.logic';
+import { type Product } from '../../models';
 
 /** The filter chips, in the order they are shown. */
 export const filters = ['all', 'available', 'low', 'cheap', 'pricey'] as const;
@@ -145,11 +144,6 @@ export function nearEnd({ offset, contentHeight, viewportHeight }: ScrollMetrics
 
 export function wantsFurtherPage(list: ProductList, metrics: ScrollMetrics): boolean {
   return !list.loading && !list.loadingMore && list.hasMore && nearEnd(metrics);
-}
-
-/** One unit from a card: merged by product id like every other addition. Stock is not consulted. */
-export function addOneToCart(cart: CartItem[], product: Product): void {
-  mergeIntoCart(cart, CartItem.create(product, 1));
 }
 
 export const GRID_PADDING = 16;

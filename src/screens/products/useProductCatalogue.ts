@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storeApi } from '../../api/storeApi';
+import { useLocaleCode } from '../../state/localeProvider';
 import { ApiConfig } from '../../utils/apiConfig';
-import { useLocaleCode } from '../../utils/localeProvider';
 import {
   type Filter,
   finishLoad,
@@ -72,7 +72,6 @@ export function useProductCatalogue(initialCategory: Category) {
   useEffect(() => {
     if (code === lastLocale.current) return;
     lastLocale.current = code;
-    ApiConfig.setLocale(code);
     const frame = requestAnimationFrame(() => {
       if (mounted.current) void reload();
     });

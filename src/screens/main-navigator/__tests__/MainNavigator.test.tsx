@@ -61,13 +61,13 @@ describe('the cart', () => {
     await addFromHome(1, 1);
     await addFromHome(2, 3);
 
-    const cart = home().cartItems;
-    expect(cart.map((line) => [line.product.id, line.quantity])).toEqual([
+    expect(fakeScreens.carts.size).toBe(1);
+    const [cart] = [...fakeScreens.carts];
+    expect(cart?.lines.map((line) => [line.product.id, line.quantity])).toEqual([
       [1, 2],
       [2, 3],
     ]);
-    expect(cart[0]).toBe(first);
-    expect(fakeScreens.products?.cartItems).toBe(cart);
+    expect(cart?.lines[0]?.product).toBe(first.product);
     expect(badge()).toHaveTextContent('5');
   });
 
@@ -88,6 +88,7 @@ describe('the cart', () => {
     await addFromHome(1, 2);
     await pressTab('cart');
     expect(await screen.findByText('cart page with 1 lines')).toBeTruthy();
+    expect(fakeScreens.carts.size).toBe(1);
     expect(tab('home')).toBeSelected();
     expect(tab('cart')).not.toBeSelected();
 

@@ -1,70 +1,46 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppLocalizations, useTexts } from '../../../l10n';
+import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { curves, nativeDriver, tween } from '../../../widgets/animation';
-import { badgeText } from '../mainNavigator.logic';
+import { badgeText, opensCart, type TabEntry, tabs } from '../tabs';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export type BarEntry = {
-  key: string;
-  icon: { active: IconName; inactive: IconName };
-  label: (texts: AppLocalizations) => string;
-};
-
-/** Tab order; the bar runs right to left, so the first entry sits at the right edge. */
-export const barEntries: readonly BarEntry[] = [
-  { key: 'home', icon: { active: 'home', inactive: 'home-outline' }, label: (t) => t.home },
-  {
-    key: 'products',
-    icon: { active: 'storefront', inactive: 'storefront-outline' },
-    label: (t) => t.products,
-  },
-  {
-    key: 'cart',
-    icon: { active: 'shopping', inactive: 'shopping-outline' },
-    label: (t) => t.cartLabel,
-  },
-  {
-    key: 'my-orders',
-    icon: { active: 'receipt-text', inactive: 'receipt-text-outline' },
-    label: (t) => t.myOrders,
-  },
-];
-
-export const CART_ENTRY = 2;
 export const BAR_HEIGHT = 66;
 
 type Props = {
   currentIndex: number;
   badgeCount: number;
-  onSelect: (index: number) => void;
+  onSelect: (entry: TabEntry) => void;
 };
 
 export function BottomBar({ currentIndex, badgeCount, onSelect }: Props) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
+  // The tab pages read the bar's height from the navigator, to keep their bottom bars clear.
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   return (
     // The page colour shows behind the bar's rounded corners.
-    <View style={styles.under}>
+    <View
+      style={styles.under}
+      onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
+    >
       <View
         role="tablist"
         testID="bottom-bar"
         style={[styles.bar, { paddingBottom: insets.bottom }]}
       >
-        {barEntries.map((entry, index) => (
+        {tabs.map((entry, index) => (
           <BarItem
             key={entry.key}
             entry={entry}
-            label={entry.label(texts)}
-            // The cart opens a page; it is never the selected tab.
-            active={index === currentIndex && index !== CART_ENTRY}
-            badge={index === CART_ENTRY ? badgeCount : 0}
-            onPress={() => onSelect(index)}
+            label={texts[entry.label]}
+            active={index === currentIndex && !opensCart(entry)}
+            badge={opensCart(entry) ? badgeCount : 0}
+            onPress={() => onSelect(entry)}
           />
         ))}
       </View>
@@ -83,7 +59,7 @@ function BarItem({
   badge,
   onPress,
 }: {
-  entry: BarEntry;
+  entry: TabEntry;
   label: string;
   active: boolean;
   badge: number;

@@ -1,8 +1,8 @@
 import { type CartItem, type Product } from '../../../models';
+import { Cart } from '../../../state/cart';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { SnackHost } from '../../../widgets/SnackHost';
 import { directionOf } from '../../../widgets/testing/styles';
-import { addToCart } from '../../main-navigator/mainNavigator.logic';
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
 
 const LRM = '\u200E';
@@ -19,8 +19,8 @@ const net = (overrides: Partial<Product> = {}): Product => ({
 });
 
 async function renderPage(product: Product, language = 'en') {
-  const cart: CartItem[] = [];
-  const onAddToCart = jest.fn((item: CartItem) => addToCart(cart, item));
+  const cart = new Cart();
+  const onAddToCart = jest.fn((item: CartItem) => cart.add(item));
   const onOpenCart = jest.fn();
   const onClose = jest.fn();
   const rendered = renderWithProviders(
@@ -117,7 +117,7 @@ describe('adding to the cart', () => {
       fireEvent.press(screen.getByText('Add to Cart'));
       expect(screen.getAllByText('Cast net 3 m added × 3')).toHaveLength(1);
       expect(quantity()).toHaveTextContent('3');
-      expect(cart.map((line) => [line.product.id, line.quantity])).toEqual([[7, 6]]);
+      expect(cart.lines.map((line) => [line.product.id, line.quantity])).toEqual([[7, 6]]);
 
       act(() => jest.advanceTimersByTime(1499));
       expect(screen.getByText('Cast net 3 m added × 3')).toBeTruthy();

@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { errorStatus, type Outcome, success } from '../../../api/outcome';
 import { type ProductPage, storeApi } from '../../../api/storeApi';
-import { type CartItem, type Product } from '../../../models';
+import { type Product } from '../../../models';
+import { Cart, CartScope } from '../../../state/cart';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test-utils';
 import { ApiConfig } from '../../../utils/apiConfig';
 import { SnackHost } from '../../../widgets/SnackHost';
@@ -43,14 +43,13 @@ function serve(pages: Product[][]) {
 
 const Stack = createNativeStackNavigator();
 
-function Tab({ cart, category }: { cart: CartItem[]; category?: { id: number; name: string } }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+function Tab({ category }: { category?: { id: number; name: string } }) {
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
   return (
     <ProductsScreen
       imageBaseUrl="https://shop.test/storage/"
-      cartItems={cart}
-      onCartChanged={rebuild}
       onOpenCart={() => {}}
+      onOpenProduct={(product) => navigation.navigate('ProductDetails', { product })}
       categoryId={category?.id}
       categoryName={category?.name}
     />
@@ -62,20 +61,20 @@ function ProductPageStub({ route }: { route: { params?: { product?: Product } } 
 }
 
 async function renderScreen(
-  options: { cart?: CartItem[]; category?: { id: number; name: string } } = {},
+  options: { cart?: Cart; category?: { id: number; name: string } } = {},
 ) {
-  const cart = options.cart ?? [];
+  const cart = options.cart ?? new Cart();
   const rendered = renderWithProviders(
-    <SnackHost>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs">
-            {() => <Tab cart={cart} category={options.category} />}
-          </Stack.Screen>
-          <Stack.Screen name="ProductDetails" component={ProductPageStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SnackHost>,
+    <CartScope provider={cart}>
+      <SnackHost>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Tabs">{() => <Tab category={options.category} />}</Stack.Screen>
+            <Stack.Screen name="ProductDetails" component={ProductPageStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SnackHost>
+    </CartScope>,
   );
   await waitFor(() => expect(screen.queryByTestId('products-skeleton')).toBeNull());
   return { cart, ...rendered };
@@ -144,7 +143,7 @@ describe('adding from the grid', () => {
     fireEvent.press(screen.getByTestId('add-to-cart-1'));
     fireEvent.press(screen.getByTestId('add-to-cart-1'));
 
-    expect(cart.map((line) => [line.product.id, line.quantity])).toEqual([[1, 2]]);
+    expect(cart.lines.map((line) => [line.product.id, line.quantity])).toEqual([[1, 2]]);
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1', { exact: true });
     expect(screen.getByTestId('cart-bar-units')).toHaveTextContent('2', { exact: true });
     expect(screen.getByText('تمت إضافة Rope 1')).toBeTruthy();

@@ -1,12 +1,12 @@
-import { act, renderWithProviders, screen } from '../../../test-utils';
 import { FirstPage } from '../FirstPage';
+import { act, renderWithProviders, screen } from '../test-utils';
 
 // The test renderer only sees animations that JavaScript drives.
-jest.mock('../../../widgets/animation', () => ({
-  ...jest.requireActual('../../../widgets/animation'),
+jest.mock('../widgets/animation', () => ({
+  ...jest.requireActual('../widgets/animation'),
   nativeDriver: false,
 }));
-jest.mock('../../main-navigator/MainNavigator', () => {
+jest.mock('../screens/main-navigator/MainNavigator', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { MainNavigator: () => createElement(Text, null, 'the navigator') };

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from '../../widgets/animation';
-import { MainNavigator } from '../main-navigator/MainNavigator';
-import { HAND_OFF_FADE_MS } from './splash.logic';
-import { SplashScreen } from './SplashScreen';
+import { MainNavigator } from './screens/main-navigator/MainNavigator';
+import { HAND_OFF_FADE_MS } from './screens/splash/splash.logic';
+import { SplashScreen } from './screens/splash/SplashScreen';
+import { nativeDriver } from './widgets/animation';
 
 type Phase = 'splash' | 'handOff' | 'navigator';
 

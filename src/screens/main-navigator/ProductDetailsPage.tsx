@@ -2,21 +2,25 @@ import { useIsFocused } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { type CartItem } from '../../models';
+import { useCartStore } from '../../state/cart';
 import { ApiConfig } from '../../utils/apiConfig';
-import { useMainNavigator } from '../main-navigator/MainNavigatorContext';
-import { type MainStackParamList } from '../main-navigator/routes';
-import { ProductDetailsScreen } from './ProductDetailsScreen';
+import { ProductDetailsScreen } from '../product-details/ProductDetailsScreen';
+import { useMainNavigator } from './MainNavigatorContext';
+import { type MainStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetails'>;
 
 /**
  * The product page as the navigator pushes it: the product comes with the route, additions
- * go through the navigator's merge rule whoever opened the page.
+ * go into the one cart whoever opened the page.
  */
-export function ProductDetailsRoute({ route, navigation }: Props) {
-  const { addToCart, openCart } = useMainNavigator();
+export function ProductDetailsPage({ route, navigation }: Props) {
+  const cart = useCartStore();
+  const { openCart } = useMainNavigator();
   const focused = useIsFocused();
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const addToCart = useCallback((item: CartItem) => cart.add(item), [cart]);
   const { product } = route.params;
   return (
     // A new product starts a new page: quantity 1, first item, players of its own.

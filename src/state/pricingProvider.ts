@@ -1,6 +1,6 @@
 import { storeApi } from '../api/storeApi';
-import { Observable } from './observable';
-import { createScope } from './scope';
+import { Observable } from '../utils/observable';
+import { createScope } from '../utils/scope';
 
 type PricesVisibleReader = { fetchPricesVisible: typeof storeApi.fetchPricesVisible };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type StoreApi } from '../api/storeApi';
-import { ApiConfig } from './apiConfig';
+import { ApiConfig } from '../utils/apiConfig';
 import { LocaleProvider } from './localeProvider';
 import { PricingProvider } from './pricingProvider';
 
@@ -53,7 +53,14 @@ describe('LocaleProvider.setLocale', () => {
     expect(await AsyncStorage.getItem('app_locale')).toBe('en');
   });
 
-  it.each(['ar', 'de', 'fr-CA', ''])('with %p changes and writes nothing', async (code) => {
+  it('takes the language part of a locale and stores the bare code', async () => {
+    const provider = new LocaleProvider();
+    await provider.setLocale('fr-CA');
+    expect([provider.locale, ApiConfig.currentLocale]).toEqual(['fr', 'fr']);
+    expect(await AsyncStorage.getItem('app_locale')).toBe('fr');
+  });
+
+  it.each(['ar', 'ar-DZ', 'de', 'FR', ''])('with %p changes and writes nothing', async (code) => {
     const provider = new LocaleProvider();
     const listener = jest.fn();
     provider.subscribe(listener);
