@@ -190,4 +190,6 @@ export const ar = {
   statusCompleted: 'مكتمل',
   statusCancelled: 'ملغى',
   unnamedProduct: 'منتج',
+
+  pageNotBuilt: 'هذه الصفحة لم تُنجز بعد.',
 } satisfies AppLocalizations;

@@ -193,4 +193,6 @@ export const en = {
   statusCompleted: 'Completed',
   statusCancelled: 'Cancelled',
   unnamedProduct: 'Product',
+
+  pageNotBuilt: 'This page is not built yet.',
 } satisfies AppLocalizations;

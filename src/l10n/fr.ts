@@ -198,4 +198,6 @@ export const fr = {
   statusCompleted: 'Terminée',
   statusCancelled: 'Annulée',
   unnamedProduct: 'Produit',
+
+  pageNotBuilt: "Cette page n'est pas encore prête.",
 } satisfies AppLocalizations;

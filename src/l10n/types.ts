@@ -191,4 +191,7 @@ export type AppLocalizations = {
   readonly statusCompleted: string;
   readonly statusCancelled: string;
   readonly unnamedProduct: string;
+
+  // pages still to be built
+  readonly pageNotBuilt: string;
 };

@@ -3,18 +3,20 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../l10n';
 import { palette } from '../theme/palette';
 
 /** Stands in for a page that is not built yet, and says so. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
   return (
     <View style={[styles.page, { paddingTop: insets.top + 24 }]}>
       <MaterialIcons name="construction" size={40} color={palette.slate} />
       <Text style={styles.title} role="heading">
         {title}
       </Text>
-      <Text style={styles.note}>This page is a placeholder; it is not built yet.</Text>
+      <Text style={styles.note}>{texts.pageNotBuilt}</Text>
       {children}
     </View>
   );
