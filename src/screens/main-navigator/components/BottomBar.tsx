@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { curves, nativeDriver, tween } from '../../../widgets/animation';
+import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { badgeText, opensCart, type TabEntry, tabs } from '../tabs';
 
 export const BAR_HEIGHT = 66;
@@ -65,15 +66,10 @@ function BarItem({
   badge: number;
   onPress: () => void;
 }) {
-  const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(activeness, {
-      toValue: active ? 1 : 0,
-      duration: CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [active, activeness]);
+  const activeness = useAnimatedTo(active ? 1 : 0, {
+    durationMs: CHANGE_MS,
+    useNativeDriver: nativeDriver,
+  });
   const scale = useMemo(() => activeness.interpolate(iconScale), [activeness]);
   const underline = useMemo(() => activeness.interpolate(barScale), [activeness]);
 

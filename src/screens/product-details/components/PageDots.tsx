@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { curves } from '../../../widgets/animation';
+import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 
 const DOT_MS = 250;
 const DOT_WIDTH = 8;
@@ -39,16 +39,12 @@ function Dot({
   otherOpacity: number;
   shadow: boolean;
 }) {
-  const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
-  useEffect(() => {
-    // Width and colour are layout and paint properties: the native driver cannot run them.
-    Animated.timing(progress, {
-      toValue: current ? 1 : 0,
-      duration: DOT_MS,
-      easing: curves.easeInOut,
-      useNativeDriver: false,
-    }).start();
-  }, [current, progress]);
+  // Width and colour are layout and paint properties: the native driver cannot run them.
+  const progress = useAnimatedTo(current ? 1 : 0, {
+    durationMs: DOT_MS,
+    curve: curves.easeInOut,
+    useNativeDriver: false,
+  });
 
   const width = progress.interpolate({
     inputRange: [0, 1],
