@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -70,7 +70,8 @@ export function ProductsScreen({
   const snack = useSnack();
   const catalogue = useProductCatalogue({ id: categoryId, name: categoryName });
   const { list, filter, search, category } = catalogue;
-  const { ref: pageRef, gap: belowPage, measure } = useGapBelow();
+  // The tab bar below the page takes the safe area; outside the tabs there is none.
+  const belowPage = useContext(BottomTabBarHeightContext) ?? 0;
 
   // The page may end above the window's bottom (a tab bar below it takes the safe area).
   const insetInPage = Math.max(0, insets.bottom - belowPage);
@@ -95,7 +96,7 @@ export function ProductsScreen({
 
   return (
     <Directional direction={direction} style={styles.page}>
-      <View ref={pageRef} onLayout={measure} style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
         <ProductsHeader
           texts={texts}
           direction={direction}
@@ -301,24 +302,6 @@ function MoreSpinner() {
       <Spinner size={26} strokeWidth={3} color={palette.accent} />
     </View>
   );
-}
-
-/** How far the page's bottom edge sits above the window's bottom edge. */
-function useGapBelow() {
-  const ref = useRef<View>(null);
-  const [gap, setGap] = useState(0);
-  const { height: windowHeight } = useWindowDimensions();
-  const measure = useCallback(
-    (_event?: LayoutChangeEvent) => {
-      ref.current?.measureInWindow((_x, y, _w, height) => {
-        if (Number.isFinite(y) && Number.isFinite(height)) {
-          setGap(Math.max(0, Math.round(windowHeight - (y + height))));
-        }
-      });
-    },
-    [windowHeight],
-  );
-  return { ref, gap, measure };
 }
 
 const styles = StyleSheet.create({
