@@ -5,7 +5,15 @@ import { join, resolve } from 'node:path';
 export const root = resolve(__dirname, '..');
 export const webDir = join(root, 'dist', 'web');
 
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

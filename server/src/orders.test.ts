@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { ORDER_CODE_ALPHABET, randomOrderCode } from './app';
+import { ORDER_CODE_ALPHABET, randomOrderCode } from './order-code';
 import { freshApp, getJson } from './test-support';
 
 const { app, db } = freshApp({ now: () => new Date('2025-06-02T10:00:00.123Z') });

@@ -1,0 +1,53 @@
+import { isNativeRelease, MISSING_ORIGIN_MESSAGE, storeOriginProblem } from './app.config';
+
+const args = (line: string) => line.split(' ');
+
+describe('isNativeRelease', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['export --platform android', 'production', true],
+    ['export -p ios --output-dir dist', 'production', true],
+    ['export --platform=android', 'production', true],
+    ['export', 'production', true],
+    ['export --platform web --platform android', 'production', true],
+    ['export:embed --platform android --dev false --bundle-output out.js', 'production', true],
+    ['run:android --variant release', 'production', true],
+    ['prebuild --platform all --no-install', 'production', true],
+    ['export --platform web', 'production', false],
+    ['export --platform android --dev', 'development', false],
+    ['prebuild --platform all --no-install', 'development', false],
+    ['run:ios', 'development', false],
+    ['start', 'development', false],
+    ['start --no-dev', 'production', false],
+    ['serve', 'production', false],
+    ['config --type public', 'production', false],
+    // EAS CLI and Gradle's helper scripts read the config from their own command lines.
+    ['build --platform android --profile production', 'production', false],
+    // `expo export` reads the config once before it sets NODE_ENV and loads .env.
+    ['export --platform android', undefined, false],
+    ['export --platform android', 'test', false],
+  ])('%s with NODE_ENV=%s: %s', (line, nodeEnv, expected) => {
+    expect(isNativeRelease({ args: args(line), nodeEnv })).toBe(expected);
+  });
+});
+
+describe('storeOriginProblem', () => {
+  const release = { args: args('export --platform android'), nodeEnv: 'production' };
+  const web = { args: args('export --platform web'), nodeEnv: 'production' };
+  const dev = { args: args('start'), nodeEnv: 'development' };
+
+  it.each<[string, typeof release, string | undefined, string | null]>([
+    ['release without the origin', release, undefined, MISSING_ORIGIN_MESSAGE],
+    ['release with an empty origin', release, '', MISSING_ORIGIN_MESSAGE],
+    ['release with only spaces', release, '  ', MISSING_ORIGIN_MESSAGE],
+    ['release with an origin', release, 'https://store.example', null],
+    ['web export without the origin (the page origin serves)', web, undefined, null],
+    ['development without the origin (localhost serves)', dev, undefined, null],
+  ])('%s', (_, invocation, origin, expected) => {
+    expect(storeOriginProblem(invocation, origin)).toBe(expected);
+  });
+
+  it('names the variable and what to set', () => {
+    expect(MISSING_ORIGIN_MESSAGE).toMatch(/EXPO_PUBLIC_STORE_ORIGIN is not set/);
+    expect(MISSING_ORIGIN_MESSAGE).toMatch(/EXPO_PUBLIC_STORE_ORIGIN=https:\/\/store\.example/);
+  });
+});

@@ -1,0 +1,73 @@
+// app.json holds the settings; this adds one build-time check. Only this file is compiled when
+// Expo reads it, so the check lives here rather than in a module of its own.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Expo CLI commands that bundle the app, or prepare the native projects, for a phone. */
+const NATIVE_BUILD_COMMANDS = new Set([
+  'export',
+  'export:embed',
+  'prebuild',
+  'run:android',
+  'run:ios',
+]);
+
+/** The values of `--platform`/`-p` in the command's arguments. */
+function platformsIn(args: readonly string[]): string[] {
+  const platforms: string[] = [];
+  args.forEach((arg, i) => {
+    const next = args[i + 1];
+    if ((arg === '--platform' || arg === '-p') && next !== undefined) platforms.push(next);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms;
+}
+
+export type Invocation = {
+  /** The CLI's arguments after the script: `process.argv.slice(2)`. */
+  args: readonly string[];
+  nodeEnv: string | undefined;
+};
+
+/**
+ * Whether Expo reads this config for a release build for Android or iOS.
+ *
+ * NODE_ENV is the signal: every Expo CLI command that bundles sets it before it loads the .env
+ * files and reads this config for its work, "production" for `expo export` (without --dev),
+ * `expo export:embed` (what Gradle and Xcode run for a release build, also on EAS) and
+ * `expo run:*` of a release variant, "development" for `expo start`, `expo prebuild` and debug
+ * runs. A config has no platform in its context, so the command line tells a native export from
+ * a web one; the command must also be one that builds, since `expo start --no-dev` is production
+ * too but serves a phone from the developer's machine. A plain prebuild is for debug and release
+ * builds alike, so it only counts as a release under NODE_ENV=production.
+ */
+export function isNativeRelease({ args, nodeEnv }: Invocation): boolean {
+  if (nodeEnv !== 'production') return false;
+  const command = args.find((arg) => !arg.startsWith('-'));
+  if (command === undefined || !NATIVE_BUILD_COMMANDS.has(command)) return false;
+  const platforms = platformsIn(args);
+  return platforms.length === 0 || platforms.some((platform) => platform !== 'web');
+}
+
+export const MISSING_ORIGIN_MESSAGE =
+  'EXPO_PUBLIC_STORE_ORIGIN is not set: a release build for Android or iOS needs the store ' +
+  "backend's origin (scheme and host), or the app would talk to http://localhost:8080. Set it, " +
+  'for example EXPO_PUBLIC_STORE_ORIGIN=https://store.example, in the environment or in .env.';
+
+/** Why this build must stop, or null when it may go on. */
+export function storeOriginProblem(
+  invocation: Invocation,
+  origin: string | undefined,
+): string | null {
+  if (!isNativeRelease(invocation)) return null;
+  return origin === undefined || origin.trim() === '' ? MISSING_ORIGIN_MESSAGE : null;
+}
+
+export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const problem = storeOriginProblem(
+    { args: process.argv.slice(2), nodeEnv: process.env.NODE_ENV },
+    process.env.EXPO_PUBLIC_STORE_ORIGIN,
+  );
+  if (problem !== null) throw new Error(problem);
+  // app.json gives the name and the slug.
+  return config as ExpoConfig;
+}

@@ -1,0 +1,89 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import {
+  type Db,
+  existingProductIds,
+  findOrders,
+  insertOrder,
+  orderItems,
+  productPrices,
+} from '../db';
+import { requestLanguage, unprocessable } from '../http';
+import { checkOrderInput, type FieldErrors } from '../order-input';
+import { orderJson, placedOrderJson } from '../serializers/orders';
+import { digitsOf, timestamp } from '../text';
+import { requestVip, vipPrice } from '../vip';
+
+export const ORDER_BODY_MAX = 64 * 1024;
+
+export type OrderRoutesOptions = {
+  db: Db;
+  now: () => Date;
+  newOrderCode: () => string;
+};
+
+/** Placing an order and looking orders up, at "/api/orders". */
+export function orderRoutes({ db, now, newOrderCode }: OrderRoutesOptions): Hono {
+  const routes = new Hono();
+
+  routes.post(
+    '/',
+    bodyLimit({
+      maxSize: ORDER_BODY_MAX,
+      onError: (c) => c.json({ message: 'The order is too large.' }, 413),
+    }),
+    async (c) => {
+      let body: unknown;
+      try {
+        const bytes = new Uint8Array(await c.req.arrayBuffer());
+        body = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+      } catch {
+        return c.json({ message: 'The body is not valid JSON.' }, 400);
+      }
+      const checked = checkOrderInput(body, (ids) => existingProductIds(db, ids));
+      if (!checked.ok) return unprocessable(c, checked.errors);
+      const { input } = checked;
+
+      const { code, percentOff } = requestVip(db, c);
+      const prices = productPrices(
+        db,
+        input.items.map((item) => item.productId),
+      );
+      const order = insertOrder(
+        db,
+        {
+          clientName: input.clientName,
+          clientPhone: input.clientPhone,
+          notes: input.notes,
+          vipCode: code,
+          createdAt: timestamp(now()),
+          lines: input.items.map((item) => ({
+            ...item,
+            priceCents: vipPrice(prices.get(item.productId) ?? null, percentOff),
+          })),
+        },
+        newOrderCode,
+      );
+      return c.json(placedOrderJson(order), 201);
+    },
+  );
+
+  routes.get('/', (c) => {
+    const phone = digitsOf(c.req.query('phone') ?? '');
+    const code = (c.req.query('order_code') ?? '').trim();
+    const errors: FieldErrors = {};
+    if (phone === '') errors['phone'] = ['The phone is required.'];
+    if (code === '') errors['order_code'] = ['The order code is required.'];
+    if (Object.keys(errors).length > 0) return unprocessable(c, errors);
+
+    const orders = findOrders(db, phone, code);
+    if (orders.length === 0) return c.json({ message: 'No matching order found.' }, 404);
+    const language = requestLanguage(c);
+    return c.json({
+      orders: orders.map((order) => orderJson(order, orderItems(db, order.id, language))),
+    });
+  });
+
+  return routes;
+}
