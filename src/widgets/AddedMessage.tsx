@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { font } from '../theme/tokens';
 
 /** The content of the floating confirmation after a product was added to the cart. */
 export function AddedMessage({ text }: { text: string }) {
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.success,
   },
-  text: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '600' },
+  text: { ...font('base', 'semibold'), flex: 1, color: palette.white },
 });

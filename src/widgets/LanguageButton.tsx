@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textsFor } from '../l10n';
 import { useLocaleCode, useLocaleProvider } from '../state/localeProvider';
 import { palette, withOpacity } from '../theme/palette';
+import { font } from '../theme/tokens';
 import { LanguageSheet } from './LanguageSheet';
 
 /** The language in use; a tap opens the chooser. It has no press animation on purpose. */
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.accent,
   },
-  tagText: { color: palette.white, fontSize: 8, fontWeight: '800', letterSpacing: 0.3 },
+  tagText: { ...font('3xs', 'heavy'), color: palette.white, letterSpacing: 0.3 },
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppLocalizations, textsFor } from '../l10n';
 import { type LocaleProvider } from '../state/localeProvider';
 import { palette, withOpacity } from '../theme/palette';
+import { font, fontWeight, radius } from '../theme/tokens';
 import { type LanguageCode } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 import { nativeDriver } from './animation';
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 16,
-    borderRadius: 24,
+    borderRadius: radius['4xl'],
     backgroundColor: palette.white,
     gap: 10,
   },
@@ -196,14 +197,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.softGrey,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  headingText: { fontSize: 18, fontWeight: '800', color: palette.navy, textAlign: 'right' },
+  headingText: { ...font('3xl', 'heavy'), color: palette.navy, textAlign: 'right' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     borderWidth: 1.2,
     overflow: 'hidden',
   },
@@ -213,8 +214,8 @@ const styles = StyleSheet.create({
   },
   tilePlain: { borderColor: palette.softGrey },
   tilePressed: { opacity: 0.7 },
-  flag: { fontSize: 26 },
-  label: { flex: 1, fontSize: 16, textAlign: 'right' },
-  labelSelected: { color: palette.accent, fontWeight: '900' },
-  labelPlain: { color: palette.navy, fontWeight: '600' },
+  flag: { ...font('7xl') },
+  label: { ...font('xl'), flex: 1, textAlign: 'right' },
+  labelSelected: { color: palette.accent, fontWeight: fontWeight.black },
+  labelPlain: { color: palette.navy, fontWeight: fontWeight.semibold },
 });

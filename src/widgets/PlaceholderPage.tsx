@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../l10n';
 import { palette } from '../theme/palette';
+import { font } from '../theme/tokens';
 
 /** Stands in for a page that is not built yet, and says so. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: palette.pageBackground,
   },
-  title: { fontSize: 22, fontWeight: '800', color: palette.navy, textAlign: 'center' },
-  note: { fontSize: 14, color: palette.slate, textAlign: 'center' },
+  title: { ...font('5xl', 'heavy'), color: palette.navy, textAlign: 'center' },
+  note: { ...font('base'), color: palette.slate, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withOpacity } from '../theme/palette';
+import { font, radius } from '../theme/tokens';
 import { nativeDriver } from './animation';
 
 export type SnackOptions = {
@@ -113,11 +114,11 @@ function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 16, right: 16 },
   snack: {
-    borderRadius: 12,
+    borderRadius: radius.lg,
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: palette.navy,
     boxShadow: `0 4px 12px ${withOpacity(palette.black, 0.25)}`,
   },
-  text: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  text: { ...font('base', 'semibold'), color: palette.white },
 });

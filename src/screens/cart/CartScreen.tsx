@@ -5,6 +5,7 @@ import { useTexts } from '../../l10n';
 import { useCart } from '../../state/cart';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
+import { font, radius } from '../../theme/tokens';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
@@ -32,13 +33,13 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  line: { fontSize: 15, color: palette.ink },
+  line: { ...font('lg'), color: palette.ink },
   back: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: palette.accent,
   },
-  backText: { color: palette.white, fontWeight: '700' },
+  backText: { ...font('base', 'bold'), color: palette.white },
 });

@@ -9,6 +9,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useTexts } from '../../l10n';
 import { palette, withOpacity } from '../../theme/palette';
+import { font, radius } from '../../theme/tokens';
 import { sampled } from '../../widgets/animation';
 import { SplashLoader } from './components/SplashLoader';
 import { SplashLogo } from './components/SplashLogo';
@@ -222,16 +223,14 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   gap40: { height: 40 },
   title: {
+    ...font('8xl', 'black'),
     color: palette.white,
-    fontSize: 32,
-    fontWeight: '900',
     textAlign: 'center',
     ...textShadow,
   },
   subtitle: {
+    ...font('xl', 'medium'),
     color: palette.white,
-    fontSize: 16,
-    fontWeight: '500',
     textAlign: 'center',
     ...textShadow,
   },
@@ -241,16 +240,16 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    borderRadius: 999,
+    borderRadius: radius.full,
     borderWidth: 1.2,
     borderColor: withOpacity(palette.skyBlue, 0.6),
     backgroundColor: withOpacity(palette.black, 0.25),
     boxShadow: `0 0 16px ${withOpacity(palette.skyBlue, 0.3)}`,
   },
-  badgeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  badgeText: { ...font('md', 'bold'), color: palette.white },
   version: {
+    ...font('xs'),
     color: withOpacity(palette.white, 0.5),
-    fontSize: 11,
     letterSpacing: 1.5,
   },
 });

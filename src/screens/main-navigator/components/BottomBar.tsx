@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, fontWeight, radius } from '../../../theme/tokens';
 import { curves, nativeDriver, tween } from '../../../widgets/animation';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { badgeText, opensCart, type TabEntry, tabs } from '../tabs';
@@ -148,11 +149,11 @@ const styles = StyleSheet.create({
     bottom: 6,
     left: 4,
     right: 4,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     backgroundColor: withOpacity(palette.accent, 0.1),
   },
-  label: { fontSize: 11.5, fontWeight: '600', color: palette.muted },
-  labelActive: { color: palette.ink, fontWeight: '800' },
+  label: { ...font('sm', 'semibold'), color: palette.muted },
+  labelActive: { color: palette.ink, fontWeight: fontWeight.heavy },
   underline: { width: 20, height: 3, borderRadius: 2, backgroundColor: palette.accent },
   badge: {
     position: 'absolute',
@@ -161,12 +162,12 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     paddingHorizontal: 4,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 2,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.danger,
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '800' },
+  badgeText: { ...font('2xs', 'heavy'), color: palette.white },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { sampled } from '../../../widgets/animation';
 import { dotOpacity, highlightLeft } from '../splash.logic';
 
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   track: {
     width: TRACK_WIDTH,
     height: 3,
-    borderRadius: 10,
+    borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: withOpacity(palette.white, 0.15),
   },
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     boxShadow: `0 0 8px 1px ${withOpacity(palette.skyBlue, 0.5)}`,
   },
   caption: {
+    ...font('sm'),
     marginTop: 16,
-    fontSize: 12,
     letterSpacing: 2,
     color: withOpacity(palette.white, 0.7),
   },
