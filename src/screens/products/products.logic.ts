@@ -147,6 +147,20 @@ export function wantsFurtherPage(list: ProductList, metrics: ScrollMetrics): boo
   return !list.loading && !list.loadingMore && list.hasMore && nearEnd(metrics);
 }
 
+/**
+ * Whether the grid, newly laid out or resized, asks for the next page by itself. A grid shorter
+ * than the screen cannot be scrolled to its end, so the whole list fills the screen this way.
+ * Under any other chip a short grid is the chip's answer: filling it would walk the catalogue
+ * page after page for matches that may not exist, and a chip change must send nothing.
+ */
+export function wantsPageToFillGrid(
+  list: ProductList,
+  filter: Filter,
+  metrics: ScrollMetrics,
+): boolean {
+  return filter === 'all' && wantsFurtherPage(list, metrics);
+}
+
 /** One unit from a card: merged by product id like every other addition. Stock is not consulted. */
 export function addOneToCart(cart: CartItem[], product: Product): void {
   mergeIntoCart(cart, CartItem.create(product, 1));
