@@ -141,6 +141,21 @@ test('a chip chosen after scrolling down the grid asks for no further page eithe
   expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual([]);
 });
 
+test.describe('the search field runs with the language, even while empty', () => {
+  for (const [language, direction] of [
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const) {
+    test(`${language}: ${direction}`, async ({ page }) => {
+      await openProducts(page, language === 'en' ? language : undefined);
+      const field = page.getByTestId('products-search');
+      await expect(field).toBeVisible();
+      await expect(field).toHaveValue('');
+      expect(await field.evaluate((input) => getComputedStyle(input).direction)).toBe(direction);
+    });
+  }
+});
+
 test('a failing first page shows the error view, and retry brings the catalogue', async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useReducer } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { errorStatus, type Outcome, success } from '../../../api/outcome';
 import { type ProductPage, storeApi } from '../../../api/storeApi';
@@ -275,6 +275,17 @@ describe('category and language', () => {
     await waitFor(() => expect(subtitle()).toHaveTextContent('بيع بالجملة • 1 منتج'));
     expect(calls.map((call) => call.categoryId)).toEqual([7, undefined]);
     expect(screen.queryByTestId('clear-category')).toBeNull();
+  });
+
+  it('the search field runs with the language: right to left in Arabic, left to right in English', async () => {
+    serve([[product(1)]]);
+    const { providers } = await renderScreen();
+    const inputStyle = () => StyleSheet.flatten(screen.getByTestId('products-search').props.style);
+    expect(inputStyle()).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+
+    await act(() => providers.locale.setLocale('en'));
+    expect(await screen.findByText('Wholesale • 1 products')).toBeTruthy();
+    expect(inputStyle()).toMatchObject({ writingDirection: 'ltr', textAlign: 'left' });
   });
 
   it('a language change announces the new language and reloads the list in it', async () => {
