@@ -94,6 +94,10 @@ function scrollGrid(offset: number) {
   });
 }
 
+// The chips' colour change, the list's batched cell updates and the toast all run on timers.
+// On fake timers they only move inside act(): waitFor and find* advance them there.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -168,7 +172,6 @@ describe('search', () => {
   it('typing quickly sends one request, 500 ms after the last letter, with the text untrimmed', async () => {
     const { calls } = serve([[product(1, { name: 'net ' })]]);
     await renderScreen();
-    jest.useFakeTimers();
     const field = screen.getByTestId('products-search');
     for (const text of ['n', 'ne', 'net ']) {
       fireEvent.changeText(field, text);
@@ -185,7 +188,6 @@ describe('search', () => {
     await renderScreen({ category: { id: 4, name: 'Nets' } });
     fireEvent.press(screen.getByTestId('sort-toggle'));
     fireEvent.press(screen.getByTestId('filter-low'));
-    jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('products-search'), 'net');
     fireEvent.press(screen.getByTestId('clear-search'));
     // The search that was still waiting must not come back.
@@ -205,10 +207,8 @@ describe('search', () => {
     serve(pages);
     await renderScreen();
     if (search !== '') {
-      jest.useFakeTimers();
       fireEvent.changeText(screen.getByTestId('products-search'), search);
       await act(async () => jest.advanceTimersByTime(500));
-      jest.useRealTimers();
     }
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByText('عرض كل المنتجات') !== null).toBe(offersReset);
@@ -217,10 +217,8 @@ describe('search', () => {
   it('“show all” after a search without results brings the catalogue back', async () => {
     serve([[product(1)]]);
     await renderScreen();
-    jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('products-search'), 'zzz');
     await act(async () => jest.advanceTimersByTime(500));
-    jest.useRealTimers();
     fireEvent.press(await screen.findByText('عرض كل المنتجات'));
     expect(await screen.findByTestId('product-card-1')).toBeTruthy();
   });
