@@ -1,6 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 
 import { openTab, productCards, storeLocale } from './support/app';
+import { serveProductsPage } from './support/catalogue';
 import { apiPath, delay, failWithStatus } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -93,6 +94,66 @@ test('scrolling to the end asks for page 2 exactly once and shows it', async ({ 
   await expect(productCards(page)).toHaveCount(24);
   expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['2']);
   await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 24 منتج');
+});
+
+test('start-up on a phone asks for page 1 only: the seed page already fills the screen', async ({
+  page,
+}) => {
+  const sent = recordListRequests(page);
+  await openProducts(page);
+  await expect(productCards(page)).toHaveCount(12);
+  await page.waitForTimeout(1000);
+  expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['1']);
+});
+
+test('a chip that leaves a short grid asks for no further page', async ({ page }) => {
+  // Enough cards to fill the screen under "all", one of them low on stock.
+  const products = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, stock: i === 0 ? 3 : 40 }));
+  await serveProductsPage(page, 1, products, { hasNext: true });
+  await openProducts(page);
+  await expect(productCards(page)).toHaveCount(8);
+  const sent = recordListRequests(page);
+
+  await page.getByRole('radio', { name: 'كمية محدودة' }).click();
+  await expect(productCards(page)).toHaveCount(1);
+  await page.waitForTimeout(1000);
+
+  expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual([]);
+  await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 1 منتج');
+});
+
+test('a chip chosen after scrolling down the grid asks for no further page either', async ({
+  page,
+}) => {
+  const products = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, stock: i === 0 ? 3 : 40 }));
+  await serveProductsPage(page, 1, products, { hasNext: true });
+  await openProducts(page);
+  await expect(productCards(page)).toHaveCount(12);
+  const sent = recordListRequests(page);
+  await page.getByTestId('products-grid').hover();
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect(sent).toHaveLength(0);
+
+  await page.getByRole('radio', { name: 'كمية محدودة' }).click();
+  await expect(productCards(page)).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual([]);
+});
+
+test.describe('the search field runs with the language, even while empty', () => {
+  for (const [language, direction] of [
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const) {
+    test(`${language}: ${direction}`, async ({ page }) => {
+      await openProducts(page, language === 'en' ? language : undefined);
+      const field = page.getByTestId('products-search');
+      await expect(field).toBeVisible();
+      await expect(field).toHaveValue('');
+      expect(await field.evaluate((input) => getComputedStyle(input).direction)).toBe(direction);
+    });
+  }
 });
 
 test('a failing first page shows the error view, and retry brings the catalogue', async ({

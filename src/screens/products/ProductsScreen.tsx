@@ -136,6 +136,9 @@ export function ProductsScreen({
             />
           ) : (
             <ProductGrid
+              // Each chip shows its list from the top in a scroll view of its own: shrinking the
+              // old one would pull its offset back, which reads as a scroll to the end.
+              key={filter}
               products={visible}
               hasMore={list.hasMore}
               geometry={geometry}
@@ -145,6 +148,7 @@ export function ProductsScreen({
               onAdd={addToCart}
               onOpen={onOpenProduct}
               onScroll={catalogue.onScroll}
+              onResized={catalogue.onGridResized}
               onRefresh={catalogue.reload}
             />
           )}
@@ -203,6 +207,8 @@ type GridProps = {
   onAdd: (product: Product) => void;
   onOpen: (product: Product) => void;
   onScroll: (metrics: ScrollMetrics) => void;
+  /** The grid's content or viewport changed size, without any scrolling. */
+  onResized: (metrics: ScrollMetrics) => void;
   onRefresh: () => void;
 };
 
@@ -218,11 +224,12 @@ function ProductGrid({
   onAdd,
   onOpen,
   onScroll,
+  onResized,
   onRefresh,
 }: GridProps) {
   const { columns, cardWidth } = geometry;
   const rowHeight = cardWidth / CARD_ASPECT + GRID_GAP;
-  // The last known sizes, so a first page too short to scroll still leads on to the next.
+  // The last known sizes, so that a grid too short to scroll can still lead on to the next page.
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
 
   const renderItem = useCallback<ListRenderItem<Product>>(
@@ -260,7 +267,7 @@ function ProductGrid({
   const recheck = (next: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...next };
     const { contentHeight, viewportHeight } = metrics.current;
-    if (contentHeight > 0 && viewportHeight > 0) onScroll(metrics.current);
+    if (contentHeight > 0 && viewportHeight > 0) onResized(metrics.current);
   };
 
   return (

@@ -12,6 +12,7 @@ import {
   stockLevel,
   visibleProducts,
   wantsFurtherPage,
+  wantsPageToFillGrid,
 } from './products.logic';
 
 const product = (id: number, fields: Partial<Product> = {}): Product => ({
@@ -122,6 +123,28 @@ describe('paging on scroll', () => {
     expect(wantsFurtherPage(startLoad(idle, true)!, atEnd)).toBe(false);
     expect(wantsFurtherPage(startLoad(idle, false)!, atEnd)).toBe(false);
     expect(wantsFurtherPage({ ...idle, hasMore: false }, atEnd)).toBe(false);
+  });
+});
+
+describe('filling a grid shorter than the screen', () => {
+  const short = { offset: 0, contentHeight: 300, viewportHeight: 800 };
+  const tall = { offset: 0, contentHeight: 2000, viewportHeight: 800 };
+  const idle = load(initialProductList, false, [product(1, { stock: 3 })], true);
+
+  it.each<[Filter, boolean]>([
+    ['all', true],
+    ['available', false],
+    ['low', false],
+    ['cheap', false],
+    ['pricey', false],
+  ])('under %s a short grid asks for the next page: %p', (filter, expected) => {
+    expect(wantsPageToFillGrid(idle, filter, short)).toBe(expected);
+  });
+
+  it('a grid that fills the screen, or a list without a next page, asks for nothing', () => {
+    expect(wantsPageToFillGrid(idle, 'all', tall)).toBe(false);
+    expect(wantsPageToFillGrid({ ...idle, hasMore: false }, 'all', short)).toBe(false);
+    expect(wantsPageToFillGrid(startLoad(idle, true)!, 'all', short)).toBe(false);
   });
 });
 

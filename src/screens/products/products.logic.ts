@@ -146,6 +146,20 @@ export function wantsFurtherPage(list: ProductList, metrics: ScrollMetrics): boo
   return !list.loading && !list.loadingMore && list.hasMore && nearEnd(metrics);
 }
 
+/**
+ * Whether the grid, newly laid out or resized, asks for the next page by itself. A grid shorter
+ * than the screen cannot be scrolled to its end, so the whole list fills the screen this way.
+ * Under any other chip a short grid is the chip's answer: filling it would walk the catalogue
+ * page after page for matches that may not exist, and a chip change must send nothing.
+ */
+export function wantsPageToFillGrid(
+  list: ProductList,
+  filter: Filter,
+  metrics: ScrollMetrics,
+): boolean {
+  return filter === 'all' && wantsFurtherPage(list, metrics);
+}
+
 export const GRID_PADDING = 16;
 export const GRID_GAP = 12;
 /** Cards stay about this wide at most, so a wide screen gets more columns, not huge cards. */

@@ -11,6 +11,7 @@ import {
   type ScrollMetrics,
   startLoad,
   wantsFurtherPage,
+  wantsPageToFillGrid,
 } from './products.logic';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -33,6 +34,7 @@ export function useProductCatalogue(initialCategory: Category) {
 
   // Read synchronously by scroll events and timers, between renders.
   const current = useRef(list);
+  const currentFilter = useRef(filter);
   const query = useRef<Query>({ search: '', sortByName: true, categoryId: initialCategory.id });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(false);
@@ -91,14 +93,19 @@ export function useProductCatalogue(initialCategory: Category) {
     [fetchProducts],
   );
 
+  const selectFilter = useCallback((next: Filter) => {
+    currentFilter.current = next;
+    setFilter(next);
+  }, []);
+
   const reset = useCallback(() => {
     // A search still waiting would bring back the text just cleared.
     clearTimeout(debounce.current);
     query.current.search = '';
     setSearch('');
-    setFilter('all');
+    selectFilter('all');
     void fetchProducts(false, '');
-  }, [fetchProducts]);
+  }, [fetchProducts, selectFilter]);
 
   const toggleSort = useCallback(() => {
     query.current.sortByName = !query.current.sortByName;
@@ -121,6 +128,15 @@ export function useProductCatalogue(initialCategory: Category) {
     [fetchProducts],
   );
 
+  const onGridResized = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (wantsPageToFillGrid(current.current, currentFilter.current, metrics)) {
+        void fetchProducts(true, query.current.search);
+      }
+    },
+    [fetchProducts],
+  );
+
   return {
     list,
     search,
@@ -128,11 +144,12 @@ export function useProductCatalogue(initialCategory: Category) {
     sortByName,
     category,
     changeSearch,
-    setFilter,
+    setFilter: selectFilter,
     reset,
     toggleSort,
     clearCategory,
     reload,
     onScroll,
+    onGridResized,
   };
 }

@@ -6,6 +6,7 @@ import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { FitText } from '../../../widgets/FitText';
 import { lineTotal } from '../productDetails.logic';
 
 /** The deep end of the add button's orange gradient. */
@@ -44,9 +45,9 @@ export function ActionBar({
                 {texts.priceOnRequest}
               </Text>
             ) : (
-              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.totalValue}>
+              <FitText style={styles.totalValue} testID="line-total-value">
                 {formatPrice(lineTotal(price, quantity)) + texts.currencySuffix}
-              </Text>
+              </FitText>
             )}
           </View>
           <Pressable

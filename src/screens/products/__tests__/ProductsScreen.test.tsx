@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { errorStatus, type Outcome, success } from '../../../api/outcome';
 import { type ProductPage, storeApi } from '../../../api/storeApi';
@@ -93,6 +93,10 @@ function scrollGrid(offset: number) {
   });
 }
 
+// The chips' colour change, the list's batched cell updates and the toast all run on timers.
+// On fake timers they only move inside act(): waitFor and find* advance them there.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -167,7 +171,6 @@ describe('search', () => {
   it('typing quickly sends one request, 500 ms after the last letter, with the text untrimmed', async () => {
     const { calls } = serve([[product(1, { name: 'net ' })]]);
     await renderScreen();
-    jest.useFakeTimers();
     const field = screen.getByTestId('products-search');
     for (const text of ['n', 'ne', 'net ']) {
       fireEvent.changeText(field, text);
@@ -184,7 +187,6 @@ describe('search', () => {
     await renderScreen({ category: { id: 4, name: 'Nets' } });
     fireEvent.press(screen.getByTestId('sort-toggle'));
     fireEvent.press(screen.getByTestId('filter-low'));
-    jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('products-search'), 'net');
     fireEvent.press(screen.getByTestId('clear-search'));
     // The search that was still waiting must not come back.
@@ -204,10 +206,8 @@ describe('search', () => {
     serve(pages);
     await renderScreen();
     if (search !== '') {
-      jest.useFakeTimers();
       fireEvent.changeText(screen.getByTestId('products-search'), search);
       await act(async () => jest.advanceTimersByTime(500));
-      jest.useRealTimers();
     }
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByText('عرض كل المنتجات') !== null).toBe(offersReset);
@@ -216,10 +216,8 @@ describe('search', () => {
   it('“show all” after a search without results brings the catalogue back', async () => {
     serve([[product(1)]]);
     await renderScreen();
-    jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('products-search'), 'zzz');
     await act(async () => jest.advanceTimersByTime(500));
-    jest.useRealTimers();
     fireEvent.press(await screen.findByText('عرض كل المنتجات'));
     expect(await screen.findByTestId('product-card-1')).toBeTruthy();
   });
@@ -274,6 +272,17 @@ describe('category and language', () => {
     await waitFor(() => expect(subtitle()).toHaveTextContent('بيع بالجملة • 1 منتج'));
     expect(calls.map((call) => call.categoryId)).toEqual([7, undefined]);
     expect(screen.queryByTestId('clear-category')).toBeNull();
+  });
+
+  it('the search field runs with the language: right to left in Arabic, left to right in English', async () => {
+    serve([[product(1)]]);
+    const { providers } = await renderScreen();
+    const inputStyle = () => StyleSheet.flatten(screen.getByTestId('products-search').props.style);
+    expect(inputStyle()).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+
+    await act(() => providers.locale.setLocale('en'));
+    expect(await screen.findByText('Wholesale • 1 products')).toBeTruthy();
+    expect(inputStyle()).toMatchObject({ writingDirection: 'ltr', textAlign: 'left' });
   });
 
   it('a language change announces the new language and reloads the list in it', async () => {

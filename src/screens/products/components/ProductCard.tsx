@@ -9,6 +9,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { FitText } from '../../../widgets/FitText';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { Spinner } from '../../../widgets/Spinner';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
@@ -161,30 +162,29 @@ function PriceText({
 }) {
   if (product.price === undefined) {
     return (
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
         minimumFontScale={0.7}
         style={[styles.flexText, styles.onRequest, { textAlign }]}
+        testID="product-price"
       >
         {texts.priceOnRequest}
-      </Text>
+      </FitText>
     );
   }
   return (
-    <Text
-      numberOfLines={1}
-      adjustsFontSizeToFit
+    <FitText
       minimumFontScale={0.6}
       style={[
         styles.flexText,
         styles.price,
         { textAlign, color: available ? palette.navy : palette.slate },
       ]}
+      suffix={` ${texts.currency}`}
+      suffixStyle={styles.currency}
+      testID="product-price"
     >
       {formatPrice(product.price)}
-      <Text style={styles.currency}> {texts.currency}</Text>
-    </Text>
+    </FitText>
   );
 }
 

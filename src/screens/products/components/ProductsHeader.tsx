@@ -47,11 +47,12 @@ export function ProductsHeader({
           testID="clear-category"
           contentStyle={[styles.square, styles.whiteSquare]}
         >
-          {/* Points back towards the start edge: right in Arabic, left otherwise. */}
+          {/* A forward arrow that follows the reading direction: left in Arabic. */}
           <MaterialIcons
-            name={direction === 'rtl' ? 'arrow-forward-ios' : 'arrow-back-ios-new'}
+            name="arrow-forward-ios"
             size={18}
             color={palette.navy}
+            style={direction === 'rtl' && styles.mirrored}
           />
         </PressScale>
       ) : (
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   navySquare: { backgroundColor: palette.navy },
+  mirrored: { transform: [{ scaleX: -1 }] },
   whiteSquare: {
     backgroundColor: palette.white,
     borderWidth: 1,

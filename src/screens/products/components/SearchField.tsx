@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
@@ -16,6 +16,9 @@ type Props = {
 
 export function SearchField({ value, hint, direction, onChange, onClear }: Props) {
   const [focused, setFocused] = useState(false);
+  // An input left to guess its direction ("auto") runs left to right while it is empty, which
+  // puts an Arabic hint's trailing dots at the wrong end.
+  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <MaterialIcons name="search" size={22} color={focused ? palette.navy : palette.slate} />
@@ -30,7 +33,8 @@ export function SearchField({ value, hint, direction, onChange, onClear }: Props
         autoCorrect={false}
         testID="products-search"
         aria-label={hint}
-        style={[styles.input, { textAlign: textAlignFor(direction) }]}
+        {...directionProps}
+        style={[styles.input, { textAlign: textAlignFor(direction), writingDirection: direction }]}
       />
       {value !== '' && (
         <PressScale

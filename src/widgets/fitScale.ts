@@ -1,0 +1,44 @@
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
+export type FitTextProps = {
+  /** The main text, on one line. */
+  children: string;
+  /** A trailing part in its own style (a currency after a price), shrunk with the rest. */
+  suffix?: string;
+  suffixStyle?: StyleProp<TextStyle>;
+  /** Layout and type of the whole line; `fontSize` is the size it has when it fits. */
+  style?: StyleProp<TextStyle>;
+  /** The smallest fraction of the font size the text shrinks to; without it, as far as needed. */
+  minimumFontScale?: number;
+  testID?: string;
+};
+
+/** React Native's size for text without a `fontSize`. */
+export const DEFAULT_FONT_SIZE = 14;
+
+/** The native text views stop at about this size when no minimum scale is given. */
+export const SMALLEST_FONT_SIZE = 4;
+
+/** Room left over when shrinking, so that rounding in text layout cannot tip it into "…". */
+const SHRINK_SLACK = 1;
+
+/**
+ * The font scale at which a line `naturalWidth` wide at full size fits a box `boxWidth` wide:
+ * 1 when it fits already (or nothing is measured yet), otherwise shrunk in steps of 0.01, never
+ * below `minimumScale`.
+ */
+export function fitScale(naturalWidth: number, boxWidth: number, minimumScale: number): number {
+  if (!(naturalWidth > 0) || !(boxWidth > 0) || naturalWidth <= boxWidth) return 1;
+  const scale = Math.floor(((boxWidth - SHRINK_SLACK) / naturalWidth) * 100) / 100;
+  return Math.min(1, Math.max(minimumScale, scale));
+}
+
+/** `style` with its type sizes multiplied by `scale`: font size, line height, letter spacing. */
+export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  if (scale === 1) return flat;
+  const scaled: TextStyle = { ...flat, fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale };
+  if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
+  if (typeof flat.letterSpacing === 'number') scaled.letterSpacing = flat.letterSpacing * scale;
+  return scaled;
+}
