@@ -106,6 +106,79 @@ test('tapping the video opens it with sound and controls; closing hands it back 
   await expectOneMutedLoopingVideo(page);
 });
 
+/** Collects the time at which each video outside a dialog starts playing from now on. */
+async function recordCarouselStarts(page: Page) {
+  await page.evaluate(() => {
+    const starts: number[] = [];
+    Object.assign(window, { carouselStarts: starts });
+    // Media events do not bubble; the capturing phase still sees them.
+    document.addEventListener(
+      'playing',
+      ({ target }) => {
+        if (target instanceof HTMLVideoElement && !target.closest('[role="dialog"]')) {
+          starts.push(target.currentTime);
+        }
+      },
+      true,
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { carouselStarts: number[] }).carouselStarts);
+}
+
+const dialogs: {
+  name: string;
+  open(details: Locator): Promise<Locator>;
+  close(page: Page): Promise<void>;
+}[] = [
+  {
+    name: 'video',
+    async open(details) {
+      await details.getByTestId('video-thumbnail').click();
+      return details.page().getByTestId('video-dialog');
+    },
+    close: (page) => page.mouse.click(195, 60),
+  },
+  {
+    name: 'gallery',
+    async open(details) {
+      await details.getByTestId('gallery-button').click();
+      return details.page().getByTestId('gallery-dialog');
+    },
+    close: (page) => page.getByTestId('gallery-dialog-close').click(),
+  },
+];
+
+for (const dialog of dialogs) {
+  test(`after the ${dialog.name} dialog the carousel video goes on from where the dialog left it`, async ({
+    page,
+  }) => {
+    const details = await openProduct(page, 'Cast net 3 m');
+    await nextItem(page, details.getByTestId('media-pager'));
+    await expectOneMutedLoopingVideo(page);
+
+    const dialogVideo = (await dialog.open(details)).locator('video');
+    await expect(dialogVideo).toHaveAttribute('controls', '');
+    // What the user does with the player's controls: pause, then drag the bar on.
+    await dialogVideo.evaluate((video: HTMLVideoElement) => {
+      video.pause();
+      video.currentTime = 2.5;
+    });
+    await expect
+      .poll(() =>
+        dialogVideo.evaluate((video: HTMLVideoElement) => [video.seeking, video.currentTime]),
+      )
+      .toEqual([false, 2.5]);
+
+    const starts = await recordCarouselStarts(page);
+    await dialog.close(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The clip lasts 4 s: the first start tells where the carousel took it up.
+    await expect.poll(starts).toEqual([expect.closeTo(2.5, 0)]);
+    await expectOneMutedLoopingVideo(page);
+  });
+}
+
 test('in Arabic the counter sits at the left edge and the gallery button at the right', async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import { type VideoPlayer } from 'expo-video';
 
 import { FakePlayer } from './testing/fakeVideo';
-import { HAND_BACK_MS, VideoPlayerCache } from './videoPlayerCache';
+import { HAND_BACK_MS, resumeAt, VideoPlayerCache } from './videoPlayerCache';
 
 const REEL = 'http://shop.test/storage/videos/reel.mp4';
 const NET = 'http://shop.test/storage/videos/net.mp4';
@@ -73,5 +73,18 @@ describe('VideoPlayerCache', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('resumeAt', () => {
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['a view that starts from 0 goes to the handed-over time', 3.25, 0, 3.25],
+    ['a player that kept its place is not sent anywhere', 3.25, 3.3, undefined],
+    ['nor one that moved on a little in the hand-over', 3.25, 3.7, undefined],
+    ['a view that is far ahead goes back to it', 1, 3.5, 1],
+    ['without a handed-over time nothing moves', undefined, 0, undefined],
+    ['an unknown time moves nothing', NaN, 0, undefined],
+  ])('%s', (_, handedOver, now, expected) => {
+    expect(resumeAt(handedOver, now)).toBe(expected);
   });
 });

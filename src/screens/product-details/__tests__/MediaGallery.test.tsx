@@ -1,7 +1,13 @@
 import { type ProductMedia } from '../../../models';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
 import { MediaGallery } from '../components/MediaGallery';
-import { createdPlayers, type FakePlayer, forgetPlayers, playerFor } from '../testing/fakeVideo';
+import {
+  createdPlayers,
+  type FakePlatform,
+  FakePlayer,
+  forgetPlayers,
+  playerFor,
+} from '../testing/fakeVideo';
 import { HAND_BACK_MS } from '../videoPlayerCache';
 
 const BASE = 'http://shop.test/storage/';
@@ -179,6 +185,34 @@ describe('the video dialog', () => {
     expect(createdPlayers()).toHaveLength(1);
   });
 
+  it.each<[FakePlatform, number[]]>([
+    // A native player keeps its place: taking it back needs no seek.
+    ['native', [3.25]],
+    // On the web the carousel's `<video>` starts again from nothing and must be sent there.
+    ['web', [3.25, 3.25]],
+  ])(
+    'on %s go on in the carousel from where the dialog left the video',
+    async (platform, seeks) => {
+      FakePlayer.platform = platform;
+      await renderGallery([reelVideo, image('a')]);
+      const reel = playerFor(address(reelVideo));
+      await ready(reel);
+      reel.playTo(1.5);
+
+      fireEvent.press(screen.getByTestId('video-thumbnail'));
+      expect(reel.currentTime).toBe(1.5);
+      // The user seeks further on with the player's controls.
+      reel.currentTime = 3.25;
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+      act(() => jest.advanceTimersByTime(HAND_BACK_MS));
+
+      expect(screen.getByTestId('video-view').props.player).toBe(reel);
+      expect(reel.currentTime).toBe(3.25);
+      expect(reel.seeks).toEqual(seeks);
+      expect(mode(reel)).toEqual(carouselMode);
+    },
+  );
+
   it('waits for a video that is still loading, then gives it controls', async () => {
     await renderGallery([reelVideo]);
     fireEvent.press(screen.getByTestId('video-thumbnail'));
@@ -227,6 +261,34 @@ describe('the gallery dialog', () => {
     await ready(net);
     expect(net.playing).toBe(false);
   });
+
+  it.each([
+    ['at once', 0],
+    ['after the carousel took it back', HAND_BACK_MS],
+  ])(
+    'keeps a video’s place on the web when it is paged away from and back %s, and after closing',
+    async (_, away) => {
+      FakePlayer.platform = 'web';
+      await renderGallery(media);
+      await swipeCarousel(1);
+      const reel = playerFor(address(reelVideo));
+      await ready(reel);
+      reel.playTo(1);
+
+      await openGallery();
+      reel.currentTime = 2.5;
+      await act(() => swipe('gallery-dialog-pager', 2));
+      act(() => jest.advanceTimersByTime(away));
+      await act(() => swipe('gallery-dialog-pager', 1));
+      expect(reel.currentTime).toBe(2.5);
+
+      reel.playTo(3);
+      fireEvent.press(screen.getByTestId('gallery-dialog-close'));
+      act(() => jest.advanceTimersByTime(HAND_BACK_MS));
+      expect(reel.currentTime).toBe(3);
+      expect(mode(reel)).toEqual(carouselMode);
+    },
+  );
 
   it('leaves exactly the carousel video playing, however often it is opened', async () => {
     await renderGallery(media);
