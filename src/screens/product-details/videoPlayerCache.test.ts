@@ -6,7 +6,8 @@ import { HAND_BACK_MS, resumeAt, VideoPlayerCache } from './videoPlayerCache';
 const REEL = 'http://shop.test/storage/videos/reel.mp4';
 const NET = 'http://shop.test/storage/videos/net.mp4';
 
-function openCache(current: { address?: string }) {
+/** A cache whose page is not on screen yet; `open` puts it there. */
+function pageCache(current: { address?: string }) {
   const players = new Map<string, FakePlayer>();
   const cache = new VideoPlayerCache(
     () => current.address,
@@ -16,9 +17,14 @@ function openCache(current: { address?: string }) {
       return player as unknown as VideoPlayer;
     },
   );
-  cache.open();
   const player = (address: string) => players.get(address)!;
-  return { cache, player };
+  return { cache, player, created: () => players.size };
+}
+
+function openCache(current: { address?: string }) {
+  const page = pageCache(current);
+  page.cache.open();
+  return page;
 }
 
 describe('VideoPlayerCache', () => {
@@ -30,11 +36,42 @@ describe('VideoPlayerCache', () => {
     expect(player(REEL)).toMatchObject({ muted: true, loop: true, playing: false });
   });
 
-  it('prepares nothing before the page is on screen or after it has gone', () => {
-    const { cache } = openCache({});
-    cache.dispose();
+  it.each<[string, (cache: VideoPlayerCache) => void]>([
+    ['before the page is on screen', () => undefined],
+    [
+      'after the page has gone',
+      (cache) => {
+        cache.open();
+        cache.dispose();
+      },
+    ],
+  ])('prepares nothing %s', (_, lifecycle) => {
+    const { cache, created } = pageCache({ address: REEL });
+    lifecycle(cache);
     expect(cache.ensure(REEL)).toBeUndefined();
     expect(cache.addresses()).toEqual([]);
+    expect(created()).toBe(0);
+  });
+
+  it('keeps a video that finishes loading while the page is covered paused until it is shown', () => {
+    const { cache, player } = openCache({ address: REEL });
+    cache.ensure(REEL);
+    cache.suspend();
+    player(REEL).finishLoading();
+    expect(player(REEL)).toMatchObject({ playing: false, muted: true, loop: true });
+
+    cache.resume();
+    expect(player(REEL)).toMatchObject({ playing: true, muted: true, loop: true });
+  });
+
+  it('leaves a released player alone when its loading finishes after the page has gone', () => {
+    const { cache, player } = openCache({ address: REEL });
+    cache.ensure(REEL);
+    cache.dispose();
+    // The fake throws if a released player is played or paused.
+    player(REEL).finishLoading();
+    expect(player(REEL)).toMatchObject({ released: true, playing: false });
+    expect(cache.stateOf(REEL)).toBeUndefined();
   });
 
   it('plays only the current video as the carousel moves, and none on a picture', () => {
