@@ -2,6 +2,7 @@ import {
   counterText,
   currentVideoAddress,
   hasDescription,
+  inViewCentreShift,
   pageAt,
   preloadWindow,
   stepperFor,
@@ -83,5 +84,33 @@ describe('hasDescription', () => {
     ['  Nylon ', true],
   ])('%p: %p', (description, expected) => {
     expect(hasDescription(description)).toBe(expected);
+  });
+});
+
+describe('inViewCentreShift', () => {
+  /** The shift at one offset, as the interpolation computes it between its two points. */
+  function shiftAt(offset: number, ...args: Parameters<typeof inViewCentreShift>): number {
+    const { inputRange, outputRange } = inViewCentreShift(...args);
+    const [x0, x1] = inputRange as [number, number];
+    const [y0, y1] = outputRange as [number, number];
+    const t = Math.min(1, Math.max(0, (offset - x0) / (x1 - x0)));
+    return y0 + (y1 - y0) * t;
+  }
+
+  it.each<[string, number, boolean, number]>([
+    // offset, mirrored, shift of the second page (390 wide, mark inset 30)
+    ['at rest on the page: its centre', 390, false, 0],
+    ['coming in by 100 from the right: the middle of those 100', 100, false, 50 - 195],
+    ['coming in by 100 from the left when mirrored', 100, true, 195 - 50],
+    [
+      'leaving by 100 to the left: the middle of the 290 still in view',
+      490,
+      false,
+      100 + 145 - 195,
+    ],
+    ['only its first sliver in view: held inside the edge', 10, false, 30 - 195],
+    ['out of view: held inside the edge', -500, false, 30 - 195],
+  ])('%s', (_, offset, mirrored, shift) => {
+    expect(shiftAt(offset, 1, 390, mirrored, 30)).toBeCloseTo(shift);
   });
 });

@@ -73,3 +73,26 @@ export function pageAt(offset: number, pageWidth: number, count: number): number
   const page = Math.round(Math.abs(offset) / pageWidth);
   return Math.min(Math.max(page, 0), count - 1);
 }
+
+/**
+ * Ranges for an interpolation of a horizontal pager's scroll offset: how far the centre of
+ * the part of page `index` in view lies from the page's own centre. A mark moved by it
+ * shows on a page from the moment the page starts to come in; it stops `inset` short of
+ * the page's edges so that a mark of that half-width stays whole. A mirrored pager (right
+ * to left) brings its next page in from the other side.
+ */
+export function inViewCentreShift(
+  index: number,
+  pageWidth: number,
+  mirrored: boolean,
+  inset: number,
+): { inputRange: number[]; outputRange: number[]; extrapolate: 'clamp' } {
+  const reach = Math.max(0, pageWidth / 2 - inset);
+  const side = mirrored ? -1 : 1;
+  const rest = index * pageWidth;
+  return {
+    inputRange: [rest - 2 * reach, rest + 2 * reach],
+    outputRange: [-side * reach, side * reach],
+    extrapolate: 'clamp',
+  };
+}

@@ -1,12 +1,13 @@
 import { type VideoPlayer } from 'expo-video';
 
 import { FakePlayer } from './testing/fakeVideo';
-import { HAND_BACK_MS, VideoPlayerCache } from './videoPlayerCache';
+import { HAND_BACK_MS, resumeAt, VideoPlayerCache } from './videoPlayerCache';
 
 const REEL = 'http://shop.test/storage/videos/reel.mp4';
 const NET = 'http://shop.test/storage/videos/net.mp4';
 
-function openCache(current: { address?: string }) {
+/** A cache whose page is not on screen yet; `open` puts it there. */
+function pageCache(current: { address?: string }) {
   const players = new Map<string, FakePlayer>();
   const cache = new VideoPlayerCache(
     () => current.address,
@@ -16,9 +17,14 @@ function openCache(current: { address?: string }) {
       return player as unknown as VideoPlayer;
     },
   );
-  cache.open();
   const player = (address: string) => players.get(address)!;
-  return { cache, player };
+  return { cache, player, created: () => players.size };
+}
+
+function openCache(current: { address?: string }) {
+  const page = pageCache(current);
+  page.cache.open();
+  return page;
 }
 
 describe('VideoPlayerCache', () => {
@@ -30,11 +36,42 @@ describe('VideoPlayerCache', () => {
     expect(player(REEL)).toMatchObject({ muted: true, loop: true, playing: false });
   });
 
-  it('prepares nothing before the page is on screen or after it has gone', () => {
-    const { cache } = openCache({});
-    cache.dispose();
+  it.each<[string, (cache: VideoPlayerCache) => void]>([
+    ['before the page is on screen', () => undefined],
+    [
+      'after the page has gone',
+      (cache) => {
+        cache.open();
+        cache.dispose();
+      },
+    ],
+  ])('prepares nothing %s', (_, lifecycle) => {
+    const { cache, created } = pageCache({ address: REEL });
+    lifecycle(cache);
     expect(cache.ensure(REEL)).toBeUndefined();
     expect(cache.addresses()).toEqual([]);
+    expect(created()).toBe(0);
+  });
+
+  it('keeps a video that finishes loading while the page is covered paused until it is shown', () => {
+    const { cache, player } = openCache({ address: REEL });
+    cache.ensure(REEL);
+    cache.suspend();
+    player(REEL).finishLoading();
+    expect(player(REEL)).toMatchObject({ playing: false, muted: true, loop: true });
+
+    cache.resume();
+    expect(player(REEL)).toMatchObject({ playing: true, muted: true, loop: true });
+  });
+
+  it('leaves a released player alone when its loading finishes after the page has gone', () => {
+    const { cache, player } = openCache({ address: REEL });
+    cache.ensure(REEL);
+    cache.dispose();
+    // The fake throws if a released player is played or paused.
+    player(REEL).finishLoading();
+    expect(player(REEL)).toMatchObject({ released: true, playing: false });
+    expect(cache.stateOf(REEL)).toBeUndefined();
   });
 
   it('plays only the current video as the carousel moves, and none on a picture', () => {
@@ -73,5 +110,18 @@ describe('VideoPlayerCache', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('resumeAt', () => {
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['a view that starts from 0 goes to the handed-over time', 3.25, 0, 3.25],
+    ['a player that kept its place is not sent anywhere', 3.25, 3.3, undefined],
+    ['nor one that moved on a little in the hand-over', 3.25, 3.7, undefined],
+    ['a view that is far ahead goes back to it', 1, 3.5, 1],
+    ['without a handed-over time nothing moves', undefined, 0, undefined],
+    ['an unknown time moves nothing', NaN, 0, undefined],
+  ])('%s', (_, handedOver, now, expected) => {
+    expect(resumeAt(handedOver, now)).toBe(expected);
   });
 });

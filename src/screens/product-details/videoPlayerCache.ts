@@ -15,6 +15,8 @@ type Entry = {
   /** What the page last asked of the player; a view that binds later catches up with it. */
   wantsPlay: boolean;
   dialogs: number;
+  /** Where the video was when the views last handed it over; the next view goes on from there. */
+  position?: number;
   handBack?: ReturnType<typeof setTimeout>;
   subscription: { remove(): void };
 };
@@ -29,6 +31,18 @@ const createPlayer: CreatePlayer = (address) => createVideoPlayer({ uri: address
  * late "pause" that the player passes on to every view it has at that moment.
  */
 export const HAND_BACK_MS = 100;
+
+/** How far a newly bound view may be from the handed-over position before it is sent there. */
+const POSITION_SLACK_S = 0.5;
+
+/**
+ * The time a view that has just taken a player must seek to, if any. A native player keeps
+ * its place across views; on the web a `<video>` bound on its own starts again from 0.
+ */
+export function resumeAt(handedOver: number | undefined, now: number): number | undefined {
+  if (handedOver === undefined || !Number.isFinite(handedOver)) return undefined;
+  return Math.abs(now - handedOver) > POSITION_SLACK_S ? handedOver : undefined;
+}
 
 /**
  * One player per video address, shared by the carousel and both dialogs, owned by the
@@ -133,7 +147,11 @@ export class VideoPlayerCache {
     if (this.closed || !entry) return;
     clearTimeout(entry.handBack);
     entry.dialogs += 1;
-    if (!entry.state.inDialog) this.update(entry, { inDialog: true });
+    if (!entry.state.inDialog) {
+      // Only while the carousel's view still holds it does the player know where it is.
+      entry.position = entry.state.player.currentTime;
+      this.update(entry, { inDialog: true });
+    }
     if (entry.state.ready) this.withSound(entry);
   }
 
@@ -142,6 +160,8 @@ export class VideoPlayerCache {
     const entry = this.entries.get(address);
     if (this.closed || !entry) return;
     entry.dialogs = Math.max(0, entry.dialogs - 1);
+    // The dialog's view is still bound here: its own clean-up runs after this one.
+    entry.position = entry.state.player.currentTime;
     if (entry.state.ready) this.pause(entry);
     if (entry.dialogs > 0) return;
     clearTimeout(entry.handBack);
@@ -153,7 +173,12 @@ export class VideoPlayerCache {
   /** A view has just been bound to the player; on the web it starts from nothing. */
   viewBound(address: string): void {
     const entry = this.entries.get(address);
-    if (!this.closed && entry?.wantsPlay) entry.state.player.play();
+    if (this.closed || !entry) return;
+    const { player } = entry.state;
+    const seekTo = resumeAt(entry.position, player.currentTime);
+    entry.position = undefined;
+    if (seekTo !== undefined) player.currentTime = seekTo;
+    if (entry.wantsPlay) player.play();
   }
 
   /** The page is covered by another one: nothing plays until it is shown again. */

@@ -13,7 +13,35 @@ function contentScale(): number {
     { scale?: number }[] | undefined;
   return transform?.find((t) => t.scale !== undefined)?.scale ?? 1;
 }
-const afterTheAnimation = () => act(() => jest.advanceTimersByTime(200));
+// React Native holds a short press for 130 ms before letting go; the scale then takes 110 ms.
+const afterTheAnimation = () => act(() => jest.advanceTimersByTime(300));
+
+type Point = { pageX: number; pageY: number };
+/** The control is laid out at 0, 0, 100 × 40; a press stays on it up to 20 beyond its sides. */
+const INSIDE: Point = { pageX: 50, pageY: 20 };
+const OUTSIDE: Point = { pageX: 300, pageY: 20 };
+type Finger = ReturnType<typeof fingerOn>;
+
+/**
+ * A finger on a control, sent as the responder events a real touch produces, so the press
+ * goes through React Native's own press handling rather than straight to the callbacks.
+ */
+function fingerOn(control: ReturnType<typeof screen.getByTestId>) {
+  const event = (point: Point) => ({
+    nativeEvent: { ...point, touches: [point], changedTouches: [point] },
+    persist: () => undefined,
+    currentTarget: {
+      measure: (done: (...box: number[]) => void) => done(0, 0, 100, 40, 0, 0),
+    },
+  });
+  const send = (name: string, point: Point) => act(() => fireEvent(control, name, event(point)));
+  return {
+    down: () => send('responderGrant', INSIDE),
+    moveTo: (point: Point) => send('responderMove', point),
+    lift: (point = INSIDE) => send('responderRelease', point),
+    cancel: () => send('responderTerminate', INSIDE),
+  };
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,16 +77,43 @@ describe('PressScale', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('returns to full size without running the action when the finger slides off', async () => {
+  it('runs the action when a finger goes down and up on it', async () => {
     const onTap = jest.fn();
     render(
       <PressScale pressedScale={pressedScales.cart} onTap={onTap} testID="control">
         <Text>Add to cart</Text>
       </PressScale>,
     );
-    fireEvent(screen.getByTestId('control'), 'pressIn');
+    const finger = fingerOn(screen.getByTestId('control'));
+    finger.down();
+    finger.lift();
     await afterTheAnimation();
-    fireEvent(screen.getByTestId('control'), 'pressOut');
+    expect(contentScale()).toBe(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (finger: Finger) => void]>([
+    [
+      'slides off and is lifted away from it',
+      (finger) => {
+        finger.moveTo(OUTSIDE);
+        finger.lift(OUTSIDE);
+      },
+    ],
+    ['is taken over by another gesture, such as a scroll', (finger) => finger.cancel()],
+  ])('returns to full size without running the action when the finger %s', async (_, gesture) => {
+    const onTap = jest.fn();
+    render(
+      <PressScale pressedScale={pressedScales.cart} onTap={onTap} testID="control">
+        <Text>Add to cart</Text>
+      </PressScale>,
+    );
+    const finger = fingerOn(screen.getByTestId('control'));
+    finger.down();
+    await afterTheAnimation();
+    expect(contentScale()).toBeCloseTo(0.94);
+
+    gesture(finger);
     await afterTheAnimation();
     expect(contentScale()).toBe(1);
     expect(onTap).not.toHaveBeenCalled();

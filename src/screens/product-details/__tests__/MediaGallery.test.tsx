@@ -1,12 +1,22 @@
 import { type ProductMedia } from '../../../models';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, within } from '../../../test-utils';
+import { type Direction } from '../../../widgets/Directional';
+import { nearestStyle } from '../../../widgets/testing/styles';
 import { MediaGallery } from '../components/MediaGallery';
-import { createdPlayers, type FakePlayer, forgetPlayers, playerFor } from '../testing/fakeVideo';
+import {
+  createdPlayers,
+  type FakePlatform,
+  FakePlayer,
+  forgetPlayers,
+  playerFor,
+} from '../testing/fakeVideo';
 import { HAND_BACK_MS } from '../videoPlayerCache';
 
 const BASE = 'http://shop.test/storage/';
 /** The pager's width before it is measured: the test window's. */
 const PAGE = 750;
+/** The gallery dialog's, inset 8 from each side of the window. */
+const DIALOG_PAGE = PAGE - 16;
 
 const image = (name: string): ProductMedia => ({ url: `products/${name}.webp`, type: 'image' });
 const video = (name: string): ProductMedia => ({ url: `videos/${name}.mp4`, type: 'video' });
@@ -15,23 +25,17 @@ const address = (item: ProductMedia) => BASE + item.url;
 const reelVideo = video('reel');
 const netVideo = video('net');
 
-async function renderGallery(media: ProductMedia[], active = true) {
+async function renderGallery(media: ProductMedia[], direction: Direction = 'ltr') {
   const rendered = renderWithProviders(
-    <MediaGallery
-      media={media}
-      imageBaseUrl={BASE}
-      direction="ltr"
-      active={active}
-      topInset={56}
-    />,
+    <MediaGallery media={media} imageBaseUrl={BASE} direction={direction} active topInset={56} />,
   );
   await act(() => rendered.providers.locale.setLocale('en'));
   return rendered;
 }
 
-function swipe(testID: string, page: number) {
+function swipe(testID: string, page: number, width = PAGE) {
   fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: { contentOffset: { x: page * PAGE, y: 0 } },
+    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
   });
 }
 const swipeCarousel = (page: number) => act(() => swipe('media-pager', page));
@@ -179,6 +183,34 @@ describe('the video dialog', () => {
     expect(createdPlayers()).toHaveLength(1);
   });
 
+  it.each<[FakePlatform, number[]]>([
+    // A native player keeps its place: taking it back needs no seek.
+    ['native', [3.25]],
+    // On the web the carousel's `<video>` starts again from nothing and must be sent there.
+    ['web', [3.25, 3.25]],
+  ])(
+    'on %s go on in the carousel from where the dialog left the video',
+    async (platform, seeks) => {
+      FakePlayer.platform = platform;
+      await renderGallery([reelVideo, image('a')]);
+      const reel = playerFor(address(reelVideo));
+      await ready(reel);
+      reel.playTo(1.5);
+
+      fireEvent.press(screen.getByTestId('video-thumbnail'));
+      expect(reel.currentTime).toBe(1.5);
+      // The user seeks further on with the player's controls.
+      reel.currentTime = 3.25;
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+      act(() => jest.advanceTimersByTime(HAND_BACK_MS));
+
+      expect(screen.getByTestId('video-view').props.player).toBe(reel);
+      expect(reel.currentTime).toBe(3.25);
+      expect(reel.seeks).toEqual(seeks);
+      expect(mode(reel)).toEqual(carouselMode);
+    },
+  );
+
   it('waits for a video that is still loading, then gives it controls', async () => {
     await renderGallery([reelVideo]);
     fireEvent.press(screen.getByTestId('video-thumbnail'));
@@ -226,6 +258,68 @@ describe('the gallery dialog', () => {
     const net = playerFor(address(netVideo));
     await ready(net);
     expect(net.playing).toBe(false);
+  });
+
+  it.each([
+    ['at once', 0],
+    ['after the carousel took it back', HAND_BACK_MS],
+  ])(
+    'keeps a video’s place on the web when it is paged away from and back %s, and after closing',
+    async (_, away) => {
+      FakePlayer.platform = 'web';
+      await renderGallery(media);
+      await swipeCarousel(1);
+      const reel = playerFor(address(reelVideo));
+      await ready(reel);
+      reel.playTo(1);
+
+      await openGallery();
+      reel.currentTime = 2.5;
+      await act(() => swipe('gallery-dialog-pager', 2));
+      act(() => jest.advanceTimersByTime(away));
+      await act(() => swipe('gallery-dialog-pager', 1));
+      expect(reel.currentTime).toBe(2.5);
+
+      reel.playTo(3);
+      fireEvent.press(screen.getByTestId('gallery-dialog-close'));
+      act(() => jest.advanceTimersByTime(HAND_BACK_MS));
+      expect(reel.currentTime).toBe(3);
+      expect(mode(reel)).toEqual(carouselMode);
+    },
+  );
+
+  const dialogPage = (index: number) =>
+    within(screen.getByTestId(`gallery-dialog-pager-page-${index}`));
+
+  it.each<[Direction, number, number]>([
+    // The part of the second page in view, from its own left edge, a third of the way in.
+    ['ltr', 0, DIALOG_PAGE / 3],
+    ['rtl', (DIALOG_PAGE * 2) / 3, DIALOG_PAGE],
+  ])(
+    'in %s shows the spinner on a video page as it comes in, inside the part in view',
+    async (direction, from, to) => {
+      await renderGallery(media, direction);
+      await openGallery();
+      await act(() => swipe('gallery-dialog-pager', 1 / 3, DIALOG_PAGE));
+      expect(dialogCounter()).toHaveTextContent('1 / 4');
+
+      // Not bound to the player meanwhile: the page on show may be using it.
+      expect(dialogPage(1).queryByTestId('dialog-video')).toBeNull();
+      const spinner = dialogPage(1).getByTestId('video-spinner');
+      const [{ translateX }] = nearestStyle(spinner, 'transform') as [{ translateX: number }];
+      const centre = DIALOG_PAGE / 2 + translateX;
+      expect(centre).toBeGreaterThan(from);
+      expect(centre).toBeLessThan(to);
+    },
+  );
+
+  it('shows the message instead on a coming video page that cannot be played', async () => {
+    await renderGallery(media);
+    await openGallery();
+    await act(() => playerFor(address(reelVideo)).failLoading());
+    expect(dialogPage(1).getByTestId('video-unavailable')).toHaveTextContent('تعذر تشغيل الفيديو');
+    // The net video has no player yet and waits like any other.
+    expect(dialogPage(3).getByTestId('video-spinner')).toBeTruthy();
   });
 
   it('leaves exactly the carousel video playing, however often it is opened', async () => {

@@ -1,6 +1,6 @@
 import { type CartItem, type Product } from '../../../models';
 import { Cart } from '../../../state/cart';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, userEvent } from '../../../test-utils';
 import { SnackHost } from '../../../widgets/SnackHost';
 import { directionOf } from '../../../widgets/testing/styles';
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
@@ -48,7 +48,9 @@ describe('the quantity', () => {
     await renderPage(net({ stock: 1 }));
     expect(plus()).toBeDisabled();
     expect(minus()).toBeDisabled();
-    fireEvent.press(plus());
+    const user = userEvent.setup();
+    await user.press(plus());
+    await user.press(minus());
     expect(quantity()).toHaveTextContent('1');
     expect(total()).toHaveTextContent(`Total${LRM}6 500${LRM} DA`);
   });
@@ -77,8 +79,13 @@ describe('out of stock', () => {
       expect(screen.queryByTestId('line-total')).toBeNull();
       expect(screen.queryByText('Add to Cart')).toBeNull();
 
-      fireEvent.press(screen.getByText('Out of Stock'));
+      const button = screen.getByTestId('out-of-stock');
+      expect(button).toHaveTextContent(/Out of Stock$/);
+      expect(button).toBeDisabled();
+      // A whole touch on the control itself, as a finger would give it.
+      await userEvent.setup().press(button);
       expect(onAddToCart).not.toHaveBeenCalled();
+      expect(screen.queryByText(/added ×/)).toBeNull();
       // Everything else of the product still shows.
       expect(screen.getByTestId('price-card')).toHaveTextContent(`Price${LRM}6 500${LRM}DA`, {
         exact: false,

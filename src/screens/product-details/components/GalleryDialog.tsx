@@ -9,9 +9,9 @@ import { type Direction, Directional } from '../../../widgets/Directional';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { dialogStyles } from './dialogStyles';
-import { MediaPager } from './MediaPager';
+import { MediaPager, type PageInView } from './MediaPager';
 import { PageDots } from './PageDots';
-import { VideoPlayerView } from './VideoPlayerView';
+import { VideoComing, VideoPlayerView } from './VideoPlayerView';
 
 const INSET = 8;
 
@@ -38,7 +38,7 @@ export function GalleryDialog({
   const [position, setPosition] = useState(startIndex);
   const boxWidth = width - 2 * INSET;
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number, inView: PageInView) => {
     const item = media[index];
     if (!item) return null;
     const address = mediaAddress(imageBaseUrl, item);
@@ -47,7 +47,11 @@ export function GalleryDialog({
       <View style={styles.videoPage}>
         <View style={styles.videoBox}>
           {/* Only the page on show has a player view: leaving the page pauses its video. */}
-          {index === position && <VideoPlayerView cache={cache} address={address} />}
+          {index === position ? (
+            <VideoPlayerView cache={cache} address={address} />
+          ) : (
+            <VideoComing cache={cache} address={address} inView={inView} />
+          )}
         </View>
       </View>
     );

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,7 +10,16 @@ import {
 } from 'react-native';
 
 import { type Direction, Directional } from '../../../widgets/Directional';
-import { pageAt } from '../productDetails.logic';
+import { inViewCentreShift, pageAt } from '../productDetails.logic';
+
+/** What a page can learn about where it is in view while the pager scrolls. */
+export type PageInView = {
+  /**
+   * The horizontal shift that puts a mark of half-width `inset` at the centre of the part of
+   * the page in view, kept whole inside the page; 0 while the page is at rest.
+   */
+  centreShift(inset: number): Animated.AnimatedInterpolation<number>;
+};
 
 type Props = {
   count: number;
@@ -20,7 +30,7 @@ type Props = {
   /** The width the pager has before it is measured. */
   initialWidth: number;
   onPageChange: (index: number) => void;
-  renderPage: (index: number) => ReactNode;
+  renderPage: (index: number, inView: PageInView) => ReactNode;
   testID?: string;
 };
 
@@ -40,12 +50,15 @@ export function MediaPager({
   const [width, setWidth] = useState(initialWidth);
   const scroller = useRef<ScrollView>(null);
   const page = useRef(initialPage);
+  const [offset] = useState(() => new Animated.Value(initialPage * initialWidth));
   const mirrored = direction === 'rtl';
 
   // Also after a new measure, so the pager stays on its page when the width changes.
   useEffect(() => {
-    if (width > 0) scroller.current?.scrollTo({ x: page.current * width, animated: false });
-  }, [width]);
+    if (width <= 0) return;
+    offset.setValue(page.current * width);
+    scroller.current?.scrollTo({ x: page.current * width, animated: false });
+  }, [width, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -53,7 +66,9 @@ export function MediaPager({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = pageAt(event.nativeEvent.contentOffset.x, width, count);
+    const { x } = event.nativeEvent.contentOffset;
+    offset.setValue(x);
+    const next = pageAt(x, width, count);
     if (next === page.current) return;
     page.current = next;
     onPageChange(next);
@@ -73,9 +88,16 @@ export function MediaPager({
         style={[styles.fill, mirrored && styles.mirrored]}
       >
         {Array.from({ length: count }, (_, index) => (
-          <View key={index} style={[styles.page, { width }, mirrored && styles.mirrored]}>
+          <View
+            key={index}
+            style={[styles.page, { width }, mirrored && styles.mirrored]}
+            testID={testID && `${testID}-page-${index}`}
+          >
             <Directional direction={direction} style={styles.fill}>
-              {renderPage(index)}
+              {renderPage(index, {
+                centreShift: (inset) =>
+                  offset.interpolate(inViewCentreShift(index, width, mirrored, inset)),
+              })}
             </Directional>
           </View>
         ))}

@@ -1,14 +1,17 @@
 import { VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
 import { palette } from '../../../theme/palette';
 import { Spinner } from '../../../widgets/Spinner';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
+import { type PageInView } from './MediaPager';
 
 type Props = { cache: VideoPlayerCache; address: string };
+
+const SPINNER_SIZE = 28;
 
 /**
  * A video with sound and the player's own controls, as both dialogs show it. It uses the
@@ -30,13 +33,7 @@ export function VideoPlayerView({ cache, address }: Props) {
     if (player) cache.viewBound(address);
   }, [cache, address, player]);
 
-  if (state?.failed) {
-    return (
-      <View style={styles.center} testID="video-unavailable">
-        <Text style={styles.message}>{texts.videoUnavailable}</Text>
-      </View>
-    );
-  }
+  if (state?.failed) return <Unavailable text={texts.videoUnavailable} />;
   return (
     <View style={styles.fill}>
       {player && (
@@ -50,11 +47,46 @@ export function VideoPlayerView({ cache, address }: Props) {
           testID="dialog-video"
         />
       )}
-      {!state?.ready && (
-        <View style={styles.center} pointerEvents="none">
-          <Spinner size={28} strokeWidth={3} color={palette.accent} />
-        </View>
-      )}
+      {!state?.ready && <Loading />}
+    </View>
+  );
+}
+
+/**
+ * A dialog's video page while it is not the one on show, such as one coming into view
+ * mid-swipe. It leaves the player alone, which the page on show may be using; its spinner
+ * keeps to the part of the page in view, so the page is not blank as it comes in.
+ */
+export function VideoComing({ cache, address, inView }: Props & { inView: PageInView }) {
+  const texts = useTexts();
+  const state = useVideoState(cache, address);
+  if (state?.failed) return <Unavailable text={texts.videoUnavailable} />;
+  // Half the spinner's width and as much again from the page's edge.
+  const shift = inView.centreShift(SPINNER_SIZE);
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        style={[styles.center, { transform: [{ translateX: shift }] }]}
+        pointerEvents="none"
+      >
+        <Loading />
+      </Animated.View>
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.center} pointerEvents="none" testID="video-spinner">
+      <Spinner size={SPINNER_SIZE} strokeWidth={3} color={palette.accent} />
+    </View>
+  );
+}
+
+function Unavailable({ text }: { text: string }) {
+  return (
+    <View style={styles.center} testID="video-unavailable">
+      <Text style={styles.message}>{text}</Text>
     </View>
   );
 }
