@@ -106,6 +106,16 @@ test('start-up on a phone asks for page 1 only: the seed page already fills the 
   expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['1']);
 });
 
+test('under "all" a first page shorter than the screen leads on to the next one', async ({
+  page,
+}) => {
+  const sent = recordListRequests(page);
+  await serveProductsPage(page, 1, [{ id: 1 }, { id: 2 }], { hasNext: true });
+  await openProducts(page);
+  await expect(productCards(page)).toHaveCount(14);
+  expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2']);
+});
+
 test('a chip that leaves a short grid asks for no further page', async ({ page }) => {
   // Enough cards to fill the screen under "all", one of them low on stock.
   const products = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, stock: i === 0 ? 3 : 40 }));
