@@ -7,6 +7,7 @@ import { useTexts } from '../../l10n';
 import { CartItem, type Product } from '../../models';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette, withOpacity } from '../../theme/palette';
+import { font, radius } from '../../theme/tokens';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     backgroundColor: palette.pageBackground,
   },
-  name: { fontSize: 24, fontWeight: '800', color: palette.navy, lineHeight: 32 },
+  name: { ...font('6xl', 'heavy'), color: palette.navy, lineHeight: 32 },
   chip: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -201,19 +202,19 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     backgroundColor: withOpacity(palette.navyLight, 0.1),
   },
-  chipText: { fontSize: 13, fontWeight: '700', color: palette.navyLight },
+  chipText: { ...font('md', 'bold'), color: palette.navyLight },
   section: {
     gap: 10,
     padding: 16,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
   },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitleText: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: palette.navy },
-  description: { fontSize: 15, lineHeight: 24, color: palette.ink },
+  sectionTitleText: { ...font('xl', 'heavy'), flexShrink: 1, color: palette.navy },
+  description: { ...font('lg'), lineHeight: 24, color: palette.ink },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
@@ -99,10 +100,10 @@ const styles = StyleSheet.create({
     boxShadow: `0 -4px 16px ${withOpacity(palette.navy, 0.1)}`,
   },
   total: { flexShrink: 1, minWidth: 96, maxWidth: '45%' },
-  totalLabel: { fontSize: 13, color: palette.slate, fontWeight: '600' },
-  totalValue: { fontSize: 20, fontWeight: '800', color: palette.navy },
-  onRequest: { fontSize: 14, fontWeight: '700', color: palette.accent },
-  buttonBox: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  totalLabel: { ...font('md', 'semibold'), color: palette.slate },
+  totalValue: { ...font('4xl', 'heavy'), color: palette.navy },
+  onRequest: { ...font('base', 'bold'), color: palette.accent },
+  buttonBox: { flex: 1, borderRadius: radius.xl, overflow: 'hidden' },
   button: {
     minHeight: 52,
     flexDirection: 'row',
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
   },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  buttonText: { ...font('xl', 'heavy'), color: palette.white, flexShrink: 1 },
   outOfStock: { backgroundColor: palette.midGrey },
   pressed: { opacity: 0.85 },
 });

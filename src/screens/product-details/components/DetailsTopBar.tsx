@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { COLLAPSED_BAR_HEIGHT } from '../productDetails.logic';
 
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.navy,
     boxShadow: `0 2px 8px ${withOpacity(palette.navy, 0.25)}`,
   },
-  title: { flex: 1, color: palette.white, fontSize: 17, fontWeight: '700' },
+  title: { ...font('2xl', 'bold'), flex: 1, color: palette.white },
   round: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius['3xl'],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.navy, 0.45),

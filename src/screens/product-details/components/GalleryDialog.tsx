@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { type ProductMedia } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { type Direction, Directional } from '../../../widgets/Directional';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     left: 12,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius['3xl'],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.black, 0.55),
@@ -126,9 +127,9 @@ const styles = StyleSheet.create({
     right: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: withOpacity(palette.black, 0.55),
   },
-  counterText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  counterText: { ...font('md', 'bold'), color: palette.white },
   dots: { position: 'absolute', bottom: 18, left: 0, right: 0 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useTexts } from '../../../l10n';
 import { type ProductMedia } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { type Direction } from '../../../widgets/Directional';
 import { Spinner } from '../../../widgets/Spinner';
@@ -206,10 +207,10 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     backgroundColor: withOpacity(palette.navy, 0.6),
   },
-  counterText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  counterText: { ...font('md', 'bold'), color: palette.white },
   galleryButton: {
     position: 'absolute',
     start: 16,
@@ -219,9 +220,9 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     backgroundColor: withOpacity(palette.navy, 0.6),
   },
-  galleryButtonText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  galleryButtonText: { ...font('md', 'bold'), color: palette.white },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 26 },
 });

@@ -1,6 +1,7 @@
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
+import { radius } from '../../../theme/tokens';
 import { curves } from '../../../widgets/animation';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 
@@ -64,6 +65,6 @@ function Dot({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  dot: { height: 8, borderRadius: 4 },
+  dot: { height: 8, borderRadius: radius.xs },
   shadow: { boxShadow: `0 1px 4px ${withOpacity(palette.black, 0.35)}` },
 });

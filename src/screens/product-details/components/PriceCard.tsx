@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 16,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
@@ -47,15 +48,15 @@ const styles = StyleSheet.create({
   icon: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.accent, 0.12),
   },
   body: { flex: 1, gap: 2 },
-  label: { fontSize: 13, color: palette.slate, fontWeight: '600' },
+  label: { ...font('md', 'semibold'), color: palette.slate },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  price: { fontSize: 24, fontWeight: '800', color: palette.accent },
-  currency: { fontSize: 13, fontWeight: '700', color: palette.slate },
-  onRequest: { fontSize: 17, fontWeight: '700', color: palette.accent },
+  price: { ...font('6xl', 'heavy'), color: palette.accent },
+  currency: { ...font('md', 'bold'), color: palette.slate },
+  onRequest: { ...font('2xl', 'bold'), color: palette.accent },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { stepperFor } from '../productDetails.logic';
 
@@ -86,17 +87,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
     padding: 16,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
   },
-  label: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: palette.navy },
+  label: { ...font('xl', 'bold'), flexShrink: 1, color: palette.navy },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   button: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,10 +106,10 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: palette.softGrey },
   pressed: { opacity: 0.75 },
   quantity: {
+    ...font('3xl', 'heavy'),
     minWidth: 28,
     textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '800',
+
     color: palette.navy,
   },
 });

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
 import { palette } from '../../../theme/palette';
+import { font } from '../../../theme/tokens';
 import { Spinner } from '../../../widgets/Spinner';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  message: { color: palette.white, fontSize: 15, textAlign: 'center' },
+  message: { ...font('lg'), color: palette.white, textAlign: 'center' },
 });

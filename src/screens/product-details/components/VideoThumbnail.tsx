@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
+import { radius } from '../../../theme/tokens';
 import { Spinner } from '../../../widgets/Spinner';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius['4xl'],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.accent,

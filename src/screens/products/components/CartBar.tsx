@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { curves, nativeDriver } from '../../../widgets/animation';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 10,
-    borderRadius: 20,
+    borderRadius: radius['3xl'],
     backgroundColor: palette.navy,
     boxShadow: `0 8px 22px ${withOpacity(palette.navy, 0.3)}`,
   },
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.accent,
   },
-  unitsText: { color: palette.white, fontSize: 17, fontWeight: '800' },
+  unitsText: { ...font('2xl', 'heavy'), color: palette.white },
   texts: { flex: 1, minWidth: 0 },
-  title: { color: palette.white, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: withOpacity(palette.white, 0.7), fontSize: 12, fontWeight: '600' },
+  title: { ...font('lg', 'heavy'), color: palette.white },
+  subtitle: { ...font('sm', 'semibold'), color: withOpacity(palette.white, 0.7) },
 });

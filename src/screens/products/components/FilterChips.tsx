@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette } from '../../../theme/palette';
+import { font } from '../../../theme/tokens';
 import { curves } from '../../../widgets/animation';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { type Filter, filters } from '../products.logic';
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     borderWidth: 1,
   },
-  label: { fontSize: 13.5, fontWeight: '700' },
+  label: { ...font('base', 'bold') },
 });

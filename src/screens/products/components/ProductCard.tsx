@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
@@ -219,24 +220,24 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 7,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(palette.white, 0.92),
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  stockText: { fontSize: 10, fontWeight: '700', color: palette.navy },
+  stockText: { ...font('2xs', 'bold'), color: palette.navy },
   wholesaleTag: {
     position: 'absolute',
     top: 8,
     left: 8,
     paddingHorizontal: 7,
     paddingVertical: 3,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: palette.accent,
   },
-  wholesaleText: { fontSize: 10, fontWeight: '800', color: palette.white },
+  wholesaleText: { ...font('2xs', 'heavy'), color: palette.white },
   body: { flex: 4, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
-  name: { fontSize: 14, fontWeight: '700', color: palette.navy },
-  description: { fontSize: 11.5, color: palette.slate },
+  name: { ...font('base', 'bold'), color: palette.navy },
+  description: { ...font('sm'), color: palette.slate },
   priceRow: {
     marginTop: 'auto',
     flexDirection: 'row',
@@ -244,13 +245,13 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   flexText: { flex: 1, flexShrink: 1 },
-  price: { fontSize: 17, fontWeight: '800' },
-  currency: { fontSize: 11, fontWeight: '600', color: palette.slate },
-  onRequest: { fontSize: 12, fontWeight: '700', color: palette.accent },
+  price: { ...font('2xl', 'heavy') },
+  currency: { ...font('xs', 'semibold'), color: palette.slate },
+  onRequest: { ...font('sm', 'bold'), color: palette.accent },
   addButton: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   square: {
     width: SQUARE,
     height: SQUARE,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -135,10 +136,10 @@ const styles = StyleSheet.create({
     borderColor: palette.line,
   },
   titles: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontSize: 20, fontWeight: '800', color: palette.navy },
+  title: { ...font('4xl', 'heavy'), color: palette.navy },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.success },
-  subtitle: { flexShrink: 1, fontSize: 12.5, fontWeight: '600', color: palette.slate },
+  dot: { width: 7, height: 7, borderRadius: radius.xs, backgroundColor: palette.success },
+  subtitle: { ...font('md', 'semibold'), flexShrink: 1, color: palette.slate },
   badge: {
     position: 'absolute',
     top: -6,
@@ -146,12 +147,12 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     paddingHorizontal: 5,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 2,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.accent,
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '800' },
+  badgeText: { ...font('2xs', 'heavy'), color: palette.white },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
@@ -58,18 +59,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     paddingHorizontal: 14,
     height: 50,
-    borderRadius: 16,
+    borderRadius: radius['2xl'],
     borderWidth: 1.5,
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
   focused: { borderColor: palette.navy },
   input: {
+    ...font('lg'),
     flex: 1,
     minWidth: 0,
     height: 40,
     paddingVertical: 0,
-    fontSize: 15,
     color: palette.ink,
     // The whole field shows the focus instead of the browser's ring.
     outlineWidth: 0,

@@ -3,6 +3,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
 type Props = {
@@ -58,15 +59,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     boxShadow: `0 6px 18px ${withOpacity(palette.navy, 0.08)}`,
   },
-  title: { fontSize: 18, fontWeight: '800', color: palette.navy, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, color: palette.slate, textAlign: 'center' },
+  title: { ...font('3xl', 'heavy'), color: palette.navy, textAlign: 'center' },
+  text: { ...font('base'), lineHeight: 20, color: palette.slate, textAlign: 'center' },
   buttonSpace: { marginTop: 12 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     alignItems: 'center',
     backgroundColor: palette.navy,
   },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { ...font('lg', 'bold'), color: palette.white },
 });
