@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -8,6 +7,7 @@ import { font, radius } from '../../../theme/tokens';
 import { curves, nativeDriver } from '../../../widgets/animation';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 
 export const CART_BAR_HEIGHT = 62;
 export const CART_BAR_GAP = 16;
@@ -32,15 +32,11 @@ type Props = {
 /** Floats over the grid while the cart has lines; slides away when it is empty. */
 export function CartBar({ units, texts, direction, bottom, onOpenCart }: Props) {
   const shown = units > 0;
-  const [offset] = useState(() => new Animated.Value(shown ? 0 : HIDDEN_OFFSET + bottom));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: shown ? 0 : HIDDEN_OFFSET + bottom,
-      duration: SLIDE_MS,
-      easing: curves.easeOut,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [shown, bottom, offset]);
+  const offset = useAnimatedTo(shown ? 0 : HIDDEN_OFFSET + bottom, {
+    durationMs: SLIDE_MS,
+    curve: curves.easeOut,
+    useNativeDriver: nativeDriver,
+  });
   const textAlign = textAlignFor(direction);
 
   return (

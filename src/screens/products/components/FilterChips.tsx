@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -7,6 +7,7 @@ import { palette } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
 import { curves } from '../../../widgets/animation';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { type Filter, filters } from '../products.logic';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -63,16 +64,12 @@ function Chip({
   selected: boolean;
   onTap: () => void;
 }) {
-  const [t] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(t, {
-      toValue: selected ? 1 : 0,
-      duration: CHANGE_MS,
-      easing: curves.easeInOut,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, t]);
+  // Colours cannot run on the native driver.
+  const t = useAnimatedTo(selected ? 1 : 0, {
+    durationMs: CHANGE_MS,
+    curve: curves.easeInOut,
+    useNativeDriver: false,
+  });
   const colors = useMemo(
     () => ({
       backgroundColor: t.interpolate({
