@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { debugLog } from '../utils/log';
-import { Spinner } from './Spinner';
+import { CentredSpinner } from './CentredSpinner';
 
 type Props = {
   /** The full address; a stored path gets `storageBaseUrl` in front of it from the caller. */
@@ -63,9 +63,13 @@ function LoadingImage({ imageUrl, fit, placeholder, errorView }: Props) {
 
 function DefaultPlaceholder() {
   return (
-    <View style={styles.fill} testID="app-image-placeholder">
-      <Spinner size={20} strokeWidth={2} color={palette.accent} />
-    </View>
+    <CentredSpinner
+      size={20}
+      strokeWidth={2}
+      backgroundColor={palette.cream}
+      style={styles.whole}
+      testID="app-image-placeholder"
+    />
   );
 }
 
@@ -78,6 +82,7 @@ function DefaultErrorView() {
 }
 
 const styles = StyleSheet.create({
+  whole: { width: '100%', height: '100%' },
   box: { width: '100%', height: '100%', overflow: 'hidden' },
   fill: {
     width: '100%',

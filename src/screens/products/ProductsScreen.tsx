@@ -18,9 +18,9 @@ import { useCart, useCartStore } from '../../state/cart';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { AddedMessage } from '../../widgets/AddedMessage';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
 import { useSnack } from '../../widgets/SnackHost';
-import { Spinner } from '../../widgets/Spinner';
 import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
 import { FilterChips } from './components/FilterChips';
 import { ProductCard } from './components/ProductCard';
@@ -304,11 +304,7 @@ function ProductGrid({
 }
 
 function MoreSpinner() {
-  return (
-    <View style={styles.more} testID="products-more">
-      <Spinner size={26} strokeWidth={3} color={palette.accent} />
-    </View>
-  );
+  return <CentredSpinner size={26} strokeWidth={3} style={styles.more} testID="products-more" />;
 }
 
 const styles = StyleSheet.create({
@@ -320,5 +316,5 @@ const styles = StyleSheet.create({
     paddingBottom: CART_BAR_HEIGHT + 2 * CART_BAR_GAP + 8,
   },
   gridRow: { gap: GRID_GAP, marginBottom: GRID_GAP },
-  more: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  more: { flex: 0, height: 64 },
 });

@@ -8,8 +8,9 @@ import { type ProductMedia } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
+import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction } from '../../../widgets/Directional';
-import { Spinner } from '../../../widgets/Spinner';
+import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import {
   counterText,
   currentVideoAddress,
@@ -176,28 +177,21 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
 
 function Placeholder() {
   return (
-    <View style={styles.placeholder} testID="gallery-placeholder">
-      <MaterialIcons name="directions-boat" size={96} color={palette.midGrey} />
-    </View>
+    <PicturePlaceholder
+      iconSize={96}
+      iconColor={palette.midGrey}
+      backgroundColor={palette.softGrey}
+      testID="gallery-placeholder"
+    />
   );
 }
 
 function LoadingArea() {
-  return (
-    <View style={styles.placeholder}>
-      <Spinner size={24} strokeWidth={2.5} color={palette.accent} />
-    </View>
-  );
+  return <CentredSpinner size={24} strokeWidth={2.5} backgroundColor={palette.softGrey} />;
 }
 
 const styles = StyleSheet.create({
   gallery: { flex: 1, backgroundColor: palette.softGrey },
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.softGrey,
-  },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
   counter: {
     position: 'absolute',

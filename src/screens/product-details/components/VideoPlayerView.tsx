@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../../l10n';
 import { palette } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
-import { Spinner } from '../../../widgets/Spinner';
+import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { type PageInView } from './MediaPager';
@@ -77,11 +77,7 @@ export function VideoComing({ cache, address, inView }: Props & { inView: PageIn
 }
 
 function Loading() {
-  return (
-    <View style={styles.center} pointerEvents="none" testID="video-spinner">
-      <Spinner size={SPINNER_SIZE} strokeWidth={3} color={palette.accent} />
-    </View>
-  );
+  return <CentredSpinner size={SPINNER_SIZE} strokeWidth={3} overlay testID="video-spinner" />;
 }
 
 function Unavailable({ text }: { text: string }) {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { radius } from '../../../theme/tokens';
-import { Spinner } from '../../../widgets/Spinner';
+import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 
@@ -43,9 +43,7 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
         />
       )}
       {!state?.ready && (
-        <View style={styles.center} pointerEvents="none" testID="video-loading">
-          <Spinner size={24} strokeWidth={2.5} color={palette.accent} />
-        </View>
+        <CentredSpinner size={24} strokeWidth={2.5} overlay testID="video-loading" />
       )}
       <View style={styles.badge} pointerEvents="none">
         <MaterialIcons name="volume-up" size={24} color={palette.white} />
@@ -58,15 +56,6 @@ const styles = StyleSheet.create({
   // A `<video>` keeps its own size unless told: the insets alone do not stretch it.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   area: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badge: {
     position: 'absolute',
     bottom: 60,

@@ -9,10 +9,11 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
+import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
+import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { Spinner } from '../../../widgets/Spinner';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
 
 type Props = {
@@ -112,18 +113,17 @@ export const ProductCard = memo(function ProductCard({
 
 function BoatPlaceholder() {
   return (
-    <View style={styles.placeholder} testID="product-placeholder">
-      <MaterialIcons name="directions-boat" size={42} color={withOpacity(palette.slate, 0.3)} />
-    </View>
+    <PicturePlaceholder
+      iconSize={42}
+      iconColor={withOpacity(palette.slate, 0.3)}
+      backgroundColor={palette.pageBackground}
+      testID="product-placeholder"
+    />
   );
 }
 
 function LoadingPicture() {
-  return (
-    <View style={styles.placeholder}>
-      <Spinner size={18} strokeWidth={2} color={palette.accent} />
-    </View>
-  );
+  return <CentredSpinner size={18} strokeWidth={2} backgroundColor={palette.pageBackground} />;
 }
 
 function Picture({
@@ -199,12 +199,6 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 6, backgroundColor: palette.pageBackground, isolation: 'isolate' },
   fill: { flex: 1 },
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.pageBackground,
-  },
   greyscale: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.midGrey,
