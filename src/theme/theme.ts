@@ -1,17 +1,13 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { palette } from './palette';
+import { fontFamily as themeFont } from './tokens';
 
 /** The name the operating system shows for the task. */
 export const appTitle = 'متجر مستلزمات البواخر';
 
-/** Android ships Roboto; iOS has no such family, so it keeps the system font. */
-const fontFamily = Platform.select({
-  android: 'Roboto',
-  web: 'Roboto, system-ui, sans-serif',
-  default: 'System',
-});
+/** iOS has no Roboto, so it keeps the system font. */
+const fontFamily = themeFont ?? 'System';
 
 /** The navigation theme: the standard blue primary colour on a cream page. */
 export const navigationTheme: Theme = {

@@ -1,12 +1,12 @@
 import { Platform, type TextStyle } from 'react-native';
 
 /**
- * The theme's font. Android ships Roboto; the web asks for it first and falls back to the
- * system font (Arabic glyphs come from the fallback); iOS keeps its system font.
+ * The theme's font. Android ships Roboto; the web asks for it first, then for the system font
+ * stack react-native-web uses (Arabic glyphs come from the fallback); iOS keeps its own.
  */
 export const fontFamily = Platform.select({
   android: 'Roboto',
-  web: 'Roboto, system-ui, sans-serif',
+  web: 'Roboto, -apple-system, BlinkMacSystemFont, "Segoe UI", Helvetica, Arial, sans-serif',
   default: undefined,
 });
 
