@@ -43,6 +43,16 @@ function fingerOn(control: ReturnType<typeof screen.getByTestId>) {
   };
 }
 
+/** A cart-page control, with a finger on it. */
+function fingerOnCartControl(onTap: () => void) {
+  render(
+    <PressScale pressedScale={pressedScales.cart} onTap={onTap} testID="control">
+      <Text>Add to cart</Text>
+    </PressScale>,
+  );
+  return fingerOn(screen.getByTestId('control'));
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -79,12 +89,7 @@ describe('PressScale', () => {
 
   it('runs the action when a finger goes down and up on it', async () => {
     const onTap = jest.fn();
-    render(
-      <PressScale pressedScale={pressedScales.cart} onTap={onTap} testID="control">
-        <Text>Add to cart</Text>
-      </PressScale>,
-    );
-    const finger = fingerOn(screen.getByTestId('control'));
+    const finger = fingerOnCartControl(onTap);
     finger.down();
     finger.lift();
     await afterTheAnimation();
@@ -103,12 +108,7 @@ describe('PressScale', () => {
     ['is taken over by another gesture, such as a scroll', (finger) => finger.cancel()],
   ])('returns to full size without running the action when the finger %s', async (_, gesture) => {
     const onTap = jest.fn();
-    render(
-      <PressScale pressedScale={pressedScales.cart} onTap={onTap} testID="control">
-        <Text>Add to cart</Text>
-      </PressScale>,
-    );
-    const finger = fingerOn(screen.getByTestId('control'));
+    const finger = fingerOnCartControl(onTap);
     finger.down();
     await afterTheAnimation();
     expect(contentScale()).toBeCloseTo(0.94);
