@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type CartItem, type Product } from '../../models';
@@ -18,6 +18,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
+import { webLinking } from './linking';
 import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
 import {
   MainNavigatorContext,
@@ -38,12 +39,19 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function MainNavigator() {
   const [cart] = useState(() => new Cart());
   const [category, setCategory] = useState<CategoryChoice>({});
+  // Every product opened in this run, latest data first: Back and Forward reopen its page.
+  const [seenProducts] = useState(() => new Map<number, Product>());
   const navigation = useNavigationContainerRef<MainStackParamList>();
+  const productById = useCallback((id: number) => seenProducts.get(id), [seenProducts]);
+  const [linking] = useState(() => webLinking(Platform.OS === 'web', (id) => seenProducts.has(id)));
 
   const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
   const openProduct = useCallback(
-    (product: Product) => navigation.navigate('ProductDetails', { product }),
-    [navigation],
+    (product: Product) => {
+      seenProducts.set(product.id, product);
+      navigation.navigate('ProductDetails', { id: product.id });
+    },
+    [navigation, seenProducts],
   );
   const showProducts = useCallback(
     (choice: CategoryChoice) => {
@@ -59,8 +67,8 @@ export function MainNavigator() {
   );
 
   const shared = useMemo<MainNavigatorState>(
-    () => ({ category, openCart, openProduct, goToProducts, goToCategoryProducts }),
-    [category, openCart, openProduct, goToProducts, goToCategoryProducts],
+    () => ({ category, openCart, openProduct, productById, goToProducts, goToCategoryProducts }),
+    [category, openCart, openProduct, productById, goToProducts, goToCategoryProducts],
   );
 
   return (
@@ -69,6 +77,7 @@ export function MainNavigator() {
         <StatusBar style="dark" />
         <NavigationContainer
           ref={navigation}
+          linking={linking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => appTitle }}
         >

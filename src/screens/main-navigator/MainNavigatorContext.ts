@@ -8,6 +8,8 @@ export type MainNavigatorState = {
   category: CategoryChoice;
   openCart: () => void;
   openProduct: (product: Product) => void;
+  /** A product opened in this run, for a page that comes back through the history. */
+  productById: (id: number) => Product | undefined;
   goToProducts: () => void;
   goToCategoryProducts: (id: number, name: string) => void;
 };

@@ -1,7 +1,5 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
-import { type Product } from '../../models';
-
 export type TabParamList = {
   Home: undefined;
   Products: undefined;
@@ -12,10 +10,11 @@ export type TabParamList = {
 
 /**
  * Pages pushed over the tabs. The cart comes from the cart store, not from params; the
- * product page gets the product it shows.
+ * product page gets the id of the product it shows (its address carries nothing more), and
+ * takes the product from what the navigator has seen in this run.
  */
 export type MainStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Cart: undefined;
-  ProductDetails: { product: Product };
+  ProductDetails: { id: number };
 };
