@@ -139,3 +139,20 @@ test('the splash adds no history entry, so Back leaves the app from the first pa
   await expectOnTab(page, 'my-orders', '/orders');
   expect(await page.evaluate(() => window.history.length)).toBe(during);
 });
+
+test('the document language and direction follow the chosen language', async ({ page }) => {
+  const documentLanguage = () =>
+    page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+  await storeLocale(page, 'ar');
+  await page.goto(backend.url);
+  await passSplash(page);
+  expect(await documentLanguage()).toEqual(['ar', 'rtl']);
+
+  await page.getByTestId('language-button').click();
+  await page.getByRole('radio', { name: 'الإنجليزية' }).click();
+  await expect.poll(documentLanguage).toEqual(['en', 'ltr']);
+
+  await page.getByTestId('language-button').click();
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await expect.poll(documentLanguage).toEqual(['ar', 'rtl']);
+});

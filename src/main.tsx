@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstPage } from './FirstPage';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { LocaleProvider, LocaleScope, useLocaleCode } from './state/localeProvider';
 import { PricingProvider, PricingScope } from './state/pricingProvider';
 import { readStoredLocale } from './storage/preferences';
@@ -29,10 +30,12 @@ export async function startUp(): Promise<SharedState> {
 /** The shell: rebuilt from the language, which sets the direction of every page. */
 export function BoatStoreApp() {
   const code = useLocaleCode();
+  const direction = directionFor(code);
   useDocumentTitle(appTitle);
+  useEffect(() => setDocumentLanguage(code, direction), [code, direction]);
   return (
     <SafeAreaProvider style={styles.root}>
-      <Directional direction={directionFor(code)} lang={code} style={styles.root}>
+      <Directional direction={direction} lang={code} style={styles.root}>
         <SnackHost>
           <FirstPage />
         </SnackHost>
