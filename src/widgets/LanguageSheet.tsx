@@ -20,6 +20,7 @@ import { type LanguageCode } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 import { nativeDriver } from './animation';
 import { Directional } from './Directional';
+import { usePageColumnWidth } from './PageColumn';
 
 const languages: readonly {
   code: LanguageCode;
@@ -47,6 +48,7 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
   const [texts] = useState(() => textsFor(currentCode));
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const columnWidth = usePageColumnWidth();
   // Whether this sheet is still shown, for completions that arrive late.
   const shown = useRef(true);
   const [dragged, setDragged] = useState(false);
@@ -112,7 +114,7 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
         />
       </Animated.View>
       <Animated.View
-        style={[styles.sheetLayer, { transform: [{ translateY: offset }] }]}
+        style={[styles.sheetLayer, { maxWidth: columnWidth, transform: [{ translateY: offset }] }]}
         pointerEvents="box-none"
       >
         <Directional
@@ -178,7 +180,8 @@ function LangTile({
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.45) },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  // A phone's width, centred, in a wider window.
+  sheetLayer: { flex: 1, width: '100%', alignSelf: 'center', justifyContent: 'flex-end' },
   card: {
     marginHorizontal: 12,
     paddingHorizontal: 16,

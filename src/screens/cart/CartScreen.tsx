@@ -7,6 +7,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { font, radius } from '../../theme/tokens';
 import { Directional, directionFor } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
 /** Placeholder until the cart page is built: it lists the lines so the shell can be tried. */
@@ -17,22 +18,25 @@ export function CartScreen() {
   const navigation = useNavigation();
   return (
     <Directional direction={directionFor(code)} style={styles.page}>
-      <PlaceholderPage title={texts.orderCart}>
-        {lines.map((item) => (
-          <Text key={item.product.id} style={styles.line}>
-            {item.product.name} × {item.quantity}
-          </Text>
-        ))}
-        <Pressable role="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text style={styles.backText}>{texts.backToHome}</Text>
-        </Pressable>
-      </PlaceholderPage>
+      <PageColumn style={styles.column}>
+        <PlaceholderPage title={texts.orderCart}>
+          {lines.map((item) => (
+            <Text key={item.product.id} style={styles.line}>
+              {item.product.name} × {item.quantity}
+            </Text>
+          ))}
+          <Pressable role="button" onPress={() => navigation.goBack()} style={styles.back}>
+            <Text style={styles.backText}>{texts.backToHome}</Text>
+          </Pressable>
+        </PlaceholderPage>
+      </PageColumn>
     </Directional>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  column: { flex: 1 },
   line: { ...font('lg'), color: palette.ink },
   back: {
     marginTop: 12,

@@ -11,6 +11,7 @@ import { font, radius } from '../../theme/tokens';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
 import { useSnack } from '../../widgets/SnackHost';
 import { ActionBar } from './components/ActionBar';
 import { DetailsTopBar } from './components/DetailsTopBar';
@@ -102,90 +103,93 @@ export function ProductDetailsScreen({
   const categoryName = product.categoryName;
   return (
     <Directional direction={direction} lang={code} style={styles.page} testID="product-details">
-      <Animated.ScrollView
-        style={styles.scroll}
-        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: nativeDriver,
-        })}
-      >
-        <Animated.View style={[{ height: galleryHeight }, galleryMotion]}>
-          <MediaGallery
-            media={product.media}
-            imageBaseUrl={imageBaseUrl}
-            direction={direction}
-            active={active}
-            topInset={insets.top + COLLAPSED_BAR_HEIGHT}
-          />
-        </Animated.View>
-
-        {/* Tall enough that even a short page can collapse the gallery under the bar. */}
-        <View
-          style={[
-            styles.content,
-            { minHeight: viewportHeight - COLLAPSED_BAR_HEIGHT - insets.top },
-          ]}
+      <PageColumn style={styles.column} testID="product-details-column">
+        <Animated.ScrollView
+          style={styles.scroll}
+          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: nativeDriver,
+          })}
         >
-          <Text role="heading" style={[styles.name, { textAlign }]}>
-            {product.name}
-          </Text>
-          {categoryName !== undefined && categoryName !== '' && (
-            <View style={styles.chip} testID="category-chip">
-              <MaterialIcons name="category" size={16} color={palette.navyLight} />
-              <Text style={styles.chipText}>{categoryName}</Text>
-            </View>
-          )}
-          <PriceCard price={product.price} texts={texts} direction={direction} />
-          {hasDescription(description) && (
-            <View style={styles.section} testID="description">
-              <View style={styles.sectionTitle}>
-                <MaterialIcons name="description" size={20} color={palette.accent} />
-                <Text style={[styles.sectionTitleText, { textAlign }]}>
-                  {texts.descriptionAndSpecs}
+          <Animated.View style={[{ height: galleryHeight }, galleryMotion]}>
+            <MediaGallery
+              media={product.media}
+              imageBaseUrl={imageBaseUrl}
+              direction={direction}
+              active={active}
+              topInset={insets.top + COLLAPSED_BAR_HEIGHT}
+            />
+          </Animated.View>
+
+          {/* Tall enough that even a short page can collapse the gallery under the bar. */}
+          <View
+            style={[
+              styles.content,
+              { minHeight: viewportHeight - COLLAPSED_BAR_HEIGHT - insets.top },
+            ]}
+          >
+            <Text role="heading" style={[styles.name, { textAlign }]}>
+              {product.name}
+            </Text>
+            {categoryName !== undefined && categoryName !== '' && (
+              <View style={styles.chip} testID="category-chip">
+                <MaterialIcons name="category" size={16} color={palette.navyLight} />
+                <Text style={styles.chipText}>{categoryName}</Text>
+              </View>
+            )}
+            <PriceCard price={product.price} texts={texts} direction={direction} />
+            {hasDescription(description) && (
+              <View style={styles.section} testID="description">
+                <View style={styles.sectionTitle}>
+                  <MaterialIcons name="description" size={20} color={palette.accent} />
+                  <Text style={[styles.sectionTitleText, { textAlign }]}>
+                    {texts.descriptionAndSpecs}
+                  </Text>
+                </View>
+                <Text selectable style={[styles.description, { textAlign }]}>
+                  {description}
                 </Text>
               </View>
-              <Text selectable style={[styles.description, { textAlign }]}>
-                {description}
-              </Text>
-            </View>
-          )}
-          {orderable && (
-            <QuantityStepper
-              label={texts.quantityLabel}
-              quantity={quantity}
-              stock={product.stock}
-              direction={direction}
-              onChange={setQuantity}
-            />
-          )}
-        </View>
-      </Animated.ScrollView>
+            )}
+            {orderable && (
+              <QuantityStepper
+                label={texts.quantityLabel}
+                quantity={quantity}
+                stock={product.stock}
+                direction={direction}
+                onChange={setQuantity}
+              />
+            )}
+          </View>
+        </Animated.ScrollView>
 
-      <DetailsTopBar
-        title={product.name}
-        direction={direction}
-        collapsed={collapsed}
-        topInset={insets.top}
-        cartLabel={texts.cartLabel}
-        onBack={onClose}
-        onOpenCart={onOpenCart}
-      />
-      <ActionBar
-        orderable={orderable}
-        price={product.price}
-        quantity={quantity}
-        texts={texts}
-        direction={direction}
-        bottomInset={insets.bottom}
-        onAdd={addToCart}
-      />
+        <DetailsTopBar
+          title={product.name}
+          direction={direction}
+          collapsed={collapsed}
+          topInset={insets.top}
+          cartLabel={texts.cartLabel}
+          onBack={onClose}
+          onOpenCart={onOpenCart}
+        />
+        <ActionBar
+          orderable={orderable}
+          price={product.price}
+          quantity={quantity}
+          texts={texts}
+          direction={direction}
+          bottomInset={insets.bottom}
+          onAdd={addToCart}
+        />
+      </PageColumn>
     </Directional>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
+  column: { flex: 1 },
   scroll: { flex: 1 },
   content: {
     gap: 14,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
 import { type ProductMedia } from '../../../models';
@@ -10,6 +10,7 @@ import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction } from '../../../widgets/Directional';
+import { usePageColumnWidth } from '../../../widgets/PageColumn';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import {
   counterText,
@@ -44,7 +45,7 @@ type Dialog = { kind: 'video'; address: string } | { kind: 'gallery'; from: numb
  */
 export function MediaGallery({ media, imageBaseUrl, direction, active, topInset }: Props) {
   const texts = useTexts();
-  const { width } = useWindowDimensions();
+  const width = usePageColumnWidth();
   const [currentIndex, setCurrentIndex] = useState(0);
   const current = useRef(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);

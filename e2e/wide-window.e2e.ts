@@ -1,0 +1,103 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { openTab, productCards, storeLocale } from './support/app';
+import { backendPerFile, expect, test } from './support/test';
+
+const backend = backendPerFile();
+
+async function openProduct(page: Page, name: string, language: 'ar' | 'en') {
+  await storeLocale(page, language);
+  await openTab(page, backend.url, 'products');
+  await page.getByTestId('products-search').fill(name);
+  await productCards(page).filter({ hasText: name }).click();
+  const details = page.getByTestId('product-details');
+  await expect(details.getByRole('heading', { name })).toBeVisible();
+  return details;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** Left and right margins of a box in a window `width` wide. */
+async function margins(locator: Locator, width: number) {
+  const { x, width: w } = await box(locator);
+  return { left: x, right: width - (x + w), width: w };
+}
+
+const products = [
+  { language: 'en', name: 'Cast net 3 m' },
+  { language: 'ar', name: 'مرساة قابلة للطي 5 كغ' },
+] as const;
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const { language, name } of products) {
+    test(`in ${language} the product page keeps a phone's width, centred`, async ({ page }) => {
+      const details = await openProduct(page, name, language);
+      const column = await margins(details.getByTestId('product-details-column'), 1280);
+      expect(column.width).toBe(600);
+      expect(column.left).toBe(column.right);
+
+      // The bar, the gallery, the cards and the action bar all stay inside it.
+      for (const part of ['details-back', 'details-cart', 'media-gallery', 'action-bar']) {
+        const { left, right } = await margins(details.getByTestId(part), 1280);
+        expect(left, part).toBeGreaterThanOrEqual(column.left);
+        expect(right, part).toBeGreaterThanOrEqual(column.right);
+      }
+      expect((await box(details.getByTestId('media-gallery'))).width).toBe(600);
+      // The stepper sits near its label rather than across the window.
+      const label = await box(details.getByText(language === 'en' ? 'Quantity:' : 'الكمية:'));
+      const plus = await box(details.getByTestId('quantity-plus'));
+      expect(Math.abs(plus.x - label.x)).toBeLessThan(600);
+      await page.screenshot({ path: test.info().outputPath(`product-${language}.png`) });
+    });
+  }
+
+  test('the language sheet keeps a phone width, centred', async ({ page }) => {
+    await openTab(page, backend.url, 'home');
+    await page.getByTestId('language-button').click();
+    const sheet = page.getByTestId('language-sheet');
+    await expect(sheet).toBeVisible();
+    // Still sliding in for a moment: its width and margins settle at once though.
+    const { left, right, width } = await margins(sheet, 1280);
+    expect(width).toBe(600 - 2 * 12);
+    expect(left).toBe(right);
+  });
+
+  test('the products grid still spreads over the whole window', async ({ page }) => {
+    await openTab(page, backend.url, 'products');
+    const cards = productCards(page);
+    await expect(cards.first()).toBeVisible();
+    const xs = new Set<number>();
+    for (const card of await cards.all()) {
+      const found = await card.boundingBox();
+      if (found && found.y < 800) xs.add(Math.round(found.x));
+    }
+    expect(xs.size).toBeGreaterThan(2);
+  });
+});
+
+test.describe('on a phone', () => {
+  for (const { language, name } of products) {
+    test(`in ${language} the product page uses the whole width`, async ({ page }) => {
+      const details = await openProduct(page, name, language);
+      const column = await box(details.getByTestId('product-details-column'));
+      expect(column).toMatchObject({ x: 0, width: 390 });
+      expect((await box(details.getByTestId('media-gallery'))).width).toBe(390);
+      expect((await box(details.getByTestId('action-bar'))).width).toBe(390);
+      await page.screenshot({ path: test.info().outputPath(`product-${language}.png`) });
+    });
+  }
+
+  test('the language sheet spans the width but its margins', async ({ page }) => {
+    await openTab(page, backend.url, 'home');
+    await page.getByTestId('language-button').click();
+    const { left, right } = await margins(page.getByTestId('language-sheet'), 390);
+    expect(left).toBe(12);
+    expect(right).toBe(12);
+  });
+});
