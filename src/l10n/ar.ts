@@ -28,6 +28,7 @@ export const ar = {
   failedToLoadProducts: 'تعذّر تحميل المنتجات',
   viewAll: 'عرض الكل',
   retry: 'إعادة المحاولة',
+  refresh: 'تحديث',
 
   // language chooser
   chooseLanguage: 'اختر اللغة',

@@ -28,6 +28,7 @@ export const en = {
   failedToLoadProducts: 'Failed to load products',
   viewAll: 'View All',
   retry: 'Retry',
+  refresh: 'Refresh',
 
   // language chooser
   chooseLanguage: 'Choose Language',

@@ -28,6 +28,7 @@ export const fr = {
   failedToLoadProducts: 'Impossible de charger les produits',
   viewAll: 'Voir tout',
   retry: 'Réessayer',
+  refresh: 'Actualiser',
 
   // language chooser
   chooseLanguage: 'Choisir la langue',

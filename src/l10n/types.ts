@@ -29,6 +29,8 @@ export type AppLocalizations = {
   readonly failedToLoadProducts: string;
   readonly viewAll: string;
   readonly retry: string;
+  /** Reloads a list where there is no pull gesture (the web). */
+  readonly refresh: string;
 
   // language chooser
   readonly chooseLanguage: string;

@@ -5,6 +5,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -51,6 +52,11 @@ const TOAST_MS = 1400;
 /** After an addition the cart has lines, so the cart bar is up and the toast floats clear of it. */
 const TOAST_OVER_CART_BAR = 96;
 const GRID_TOP = 4;
+/**
+ * react-native-web has no pull to refresh, and a pull at the top of the page is the mobile
+ * browser's own reload (which would replay the splash): the web gets a header control instead.
+ */
+const REFRESH_IN_HEADER = Platform.OS === 'web';
 
 /** The whole catalogue as a paged, searchable, filterable grid. */
 export function ProductsScreen({
@@ -105,6 +111,7 @@ export function ProductsScreen({
           sortByName={catalogue.sortByName}
           cartLines={lines.length}
           onClearCategory={category.id === undefined ? undefined : catalogue.clearCategory}
+          onRefresh={REFRESH_IN_HEADER ? catalogue.reload : undefined}
           onToggleSort={catalogue.toggleSort}
           onOpenCart={onOpenCart}
         />

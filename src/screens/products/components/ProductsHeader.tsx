@@ -17,6 +17,8 @@ type Props = {
   sortByName: boolean;
   cartLines: number;
   onClearCategory?: () => void;
+  /** Shown only where the grid has no pull gesture. */
+  onRefresh?: () => void;
   onToggleSort: () => void;
   onOpenCart: () => void;
 };
@@ -29,6 +31,7 @@ export function ProductsHeader({
   sortByName,
   cartLines,
   onClearCategory,
+  onRefresh,
   onToggleSort,
   onOpenCart,
 }: Props) {
@@ -78,6 +81,18 @@ export function ProductsHeader({
           </Text>
         </View>
       </View>
+
+      {onRefresh && (
+        <PressScale
+          pressedScale={pressedScales.products}
+          onTap={onRefresh}
+          accessibilityLabel={texts.refresh}
+          testID="products-refresh"
+          contentStyle={[styles.square, styles.whiteSquare]}
+        >
+          <MaterialIcons name="refresh" size={22} color={palette.navy} />
+        </PressScale>
+      )}
 
       <PressScale
         pressedScale={pressedScales.products}
