@@ -7,6 +7,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { type Direction, Directional } from '../../../widgets/Directional';
+import { ZoomableView } from '../../../widgets/ZoomableView';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { dialogStyles } from './dialogStyles';
@@ -37,13 +38,25 @@ export function GalleryDialog({
 }: Props) {
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(startIndex);
+  // While a picture is zoomed a swipe pans it instead of turning the page.
+  const [zooming, setZooming] = useState(false);
   const boxWidth = width - 2 * INSET;
 
   const renderPage = (index: number, inView: PageInView) => {
     const item = media[index];
     if (!item) return null;
     const address = mediaAddress(imageBaseUrl, item);
-    if (!isVideo(item)) return <AppImage imageUrl={address} fit="contain" />;
+    if (!isVideo(item)) {
+      return (
+        <ZoomableView
+          active={index === position}
+          onZoomingChange={setZooming}
+          testID={`gallery-zoom-${index}`}
+        >
+          <AppImage imageUrl={address} fit="contain" />
+        </ZoomableView>
+      );
+    }
     return (
       <View style={styles.videoPage}>
         <View style={styles.videoBox}>
@@ -75,6 +88,7 @@ export function GalleryDialog({
             direction={direction}
             initialWidth={boxWidth}
             onPageChange={setPosition}
+            scrollEnabled={!zooming}
             renderPage={renderPage}
             testID="gallery-dialog-pager"
           />

@@ -30,6 +30,8 @@ type Props = {
   /** The width the pager has before it is measured. */
   initialWidth: number;
   onPageChange: (index: number) => void;
+  /** False holds the pager on its page (while a picture in it is zoomed). */
+  scrollEnabled?: boolean;
   renderPage: (index: number, inView: PageInView) => ReactNode;
   testID?: string;
 };
@@ -44,6 +46,7 @@ export function MediaPager({
   direction,
   initialWidth,
   onPageChange,
+  scrollEnabled = true,
   renderPage,
   testID,
 }: Props) {
@@ -81,6 +84,7 @@ export function MediaPager({
         testID={testID}
         horizontal
         pagingEnabled
+        scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
