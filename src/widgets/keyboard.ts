@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
@@ -30,4 +30,45 @@ export function useFocusOnOpen(target: RefObject<View | null>): void {
     const frame = requestAnimationFrame(() => target.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, [target]);
+}
+
+/**
+ * On the web, gives the keyboard focus back to the control that had it in `page` when `page`
+ * is shown again, after a page pushed over it closes. The browser would leave it on the body,
+ * and the next Tab would start from the top of the page.
+ */
+export function useFocusReturn(page: RefObject<View | null>, shown: boolean): void {
+  const last = useRef<{ element: HTMLElement; testId: string | null } | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const note = (event: FocusEvent) => {
+      const root = page.current as unknown as HTMLElement | null;
+      const element = event.target;
+      if (root && element instanceof HTMLElement && root.contains(element)) {
+        last.current = { element, testId: element.getAttribute('data-testid') };
+      }
+    };
+    document.addEventListener('focusin', note);
+    return () => document.removeEventListener('focusin', note);
+  }, [page]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !shown) return;
+    const noted = last.current;
+    if (!noted) return;
+    // The page is shown again a frame after it is focused.
+    const frame = requestAnimationFrame(() => {
+      const root = page.current as unknown as HTMLElement | null;
+      if (!root || (document.activeElement && root.contains(document.activeElement))) return;
+      // A list may have drawn the control anew meanwhile: the same test id finds it.
+      const target = noted.element.isConnected
+        ? noted.element
+        : noted.testId
+          ? root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(noted.testId)}"]`)
+          : null;
+      target?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [page, shown]);
 }
