@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, type Ref, useContext } from 'react';
 import { Platform, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 export type Direction = 'rtl' | 'ltr';
@@ -25,6 +25,7 @@ type Props = Omit<ViewProps, 'style'> & {
   /** The language of the subtree; browsers use it to choose fonts and shaping. */
   lang?: string;
   children?: ReactNode;
+  ref?: Ref<View>;
 };
 
 /**

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -19,7 +19,9 @@ import { font, fontWeight, radius } from '../theme/tokens';
 import { type LanguageCode } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 import { nativeDriver } from './animation';
+import { Backdrop } from './Backdrop';
 import { Directional } from './Directional';
+import { spacePress, useFocusOnOpen } from './keyboard';
 import { usePageColumnWidth } from './PageColumn';
 
 const languages: readonly {
@@ -54,6 +56,8 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
   const [dragged, setDragged] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
   const [backdrop] = useState(() => new Animated.Value(0));
+  const chosenTile = useRef<View>(null);
+  useFocusOnOpen(chosenTile);
 
   useEffect(() => {
     Animated.parallel([
@@ -107,11 +111,7 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          testID="language-sheet-backdrop"
-        />
+        <Backdrop onPress={close} testID="language-sheet-backdrop" />
       </Animated.View>
       <Animated.View
         style={[styles.sheetLayer, { maxWidth: columnWidth, transform: [{ translateY: offset }] }]}
@@ -135,6 +135,7 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
               key={language.code}
               flag={language.flag}
               selected={language.code === currentCode}
+              ref={language.code === currentCode ? chosenTile : undefined}
               label={language.label(texts)}
               onTap={() => void select(language.code)}
             />
@@ -149,16 +150,20 @@ function LangTile({
   flag,
   selected,
   label,
+  ref,
   onTap,
 }: {
   flag: string;
   selected: boolean;
   label: string;
+  ref?: Ref<View>;
   onTap: () => void;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onTap}
+      {...spacePress(onTap)}
       role="radio"
       aria-checked={selected}
       aria-label={label}

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { curves, nativeDriver } from './animation';
+import { spacePress } from './keyboard';
 
 /** How far each screen shrinks a pressed control. */
 export const pressedScales = {
@@ -27,6 +28,8 @@ type Props = {
   role?: 'button' | 'radio';
   /** For a radio: whether it is the chosen one. */
   checked?: boolean;
+  /** False takes the control out of the keyboard's tab order, while it is hidden. */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -40,6 +43,7 @@ export function PressScale({
   accessibilityLabel,
   role = 'button',
   checked,
+  focusable = true,
   testID,
 }: Props) {
   const pressed = useRef(false);
@@ -69,6 +73,8 @@ export function PressScale({
       role={onTap ? role : undefined}
       aria-checked={checked}
       aria-disabled={!onTap}
+      tabIndex={focusable ? undefined : -1}
+      {...(role === 'button' ? {} : spacePress(onTap))}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -1,8 +1,12 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +16,7 @@ import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
+import { useFocusReturn } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
 import { CartScreen } from '../cart/CartScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -95,8 +100,11 @@ export function MainNavigator() {
 /** Right to left in every language: home sits at the right edge. */
 function TabsPage() {
   const insets = useSafeAreaInsets();
+  const page = useRef<View>(null);
+  // Back from a product page, the keyboard goes on from the card that opened it.
+  useFocusReturn(page, useIsFocused());
   return (
-    <Directional direction="rtl" style={styles.tabsPage}>
+    <Directional direction="rtl" style={styles.tabsPage} ref={page}>
       <Tab.Navigator
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
@@ -37,6 +37,8 @@ export type ProductDetailsScreenProps = {
   /** False while another page covers this one. */
   active?: boolean;
 };
+
+const TOP_BAR_FIRST = Platform.OS === 'web';
 
 /** Clears the action bar with the added message. */
 const MESSAGE_ABOVE_BAR = 92;
@@ -99,11 +101,25 @@ export function ProductDetailsScreen({
     });
   };
 
+  const topBar = (
+    <DetailsTopBar
+      title={product.name}
+      direction={direction}
+      collapsed={collapsed}
+      topInset={insets.top}
+      cartLabel={texts.cartLabel}
+      onBack={onClose}
+      onOpenCart={onOpenCart}
+      active={active}
+    />
+  );
   const description = product.description;
   const categoryName = product.categoryName;
   return (
     <Directional direction={direction} lang={code} style={styles.page} testID="product-details">
       <PageColumn style={styles.column} testID="product-details-column">
+        {/* The bar's controls come first on the keyboard, though the bar is drawn on top. */}
+        {TOP_BAR_FIRST && topBar}
         <Animated.ScrollView
           style={styles.scroll}
           onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
@@ -163,16 +179,7 @@ export function ProductDetailsScreen({
             )}
           </View>
         </Animated.ScrollView>
-
-        <DetailsTopBar
-          title={product.name}
-          direction={direction}
-          collapsed={collapsed}
-          topInset={insets.top}
-          cartLabel={texts.cartLabel}
-          onBack={onClose}
-          onOpenCart={onOpenCart}
-        />
+        {!TOP_BAR_FIRST && topBar}
         <ActionBar
           orderable={orderable}
           price={product.price}

@@ -35,6 +35,7 @@ import {
   GRID_PADDING,
   type GridGeometry,
   gridGeometry,
+  gridRows,
   type ScrollMetrics,
   visibleProducts,
 } from './products.logic';
@@ -219,7 +220,8 @@ type GridProps = {
   onRefresh: () => void;
 };
 
-const keyOf = (product: Product) => String(product.id);
+type Row = ReturnType<typeof gridRows>[number];
+const keyOf = (row: Row) => row.key;
 
 function ProductGrid({
   products,
@@ -238,18 +240,24 @@ function ProductGrid({
   const rowHeight = cardWidth / CARD_ASPECT + GRID_GAP;
   // The last known sizes, so that a grid too short to scroll can still lead on to the next page.
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
 
-  const renderItem = useCallback<ListRenderItem<Product>>(
+  const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
-      <ProductCard
-        product={item}
-        imageBaseUrl={imageBaseUrl}
-        width={cardWidth}
-        texts={texts}
-        direction={direction}
-        onAdd={onAdd}
-        onOpen={onOpen}
-      />
+      <View style={styles.gridRow}>
+        {item.products.map((product) => (
+          <ProductCard
+            key={product.id}
+            product={product}
+            imageBaseUrl={imageBaseUrl}
+            width={cardWidth}
+            texts={texts}
+            direction={direction}
+            onAdd={onAdd}
+            onOpen={onOpen}
+          />
+        ))}
+      </View>
     ),
     [imageBaseUrl, cardWidth, texts, direction, onAdd, onOpen],
   );
@@ -279,15 +287,11 @@ function ProductGrid({
 
   return (
     <FlatList
-      // The column count is fixed for the life of a list.
-      key={columns}
       testID="products-grid"
-      data={products}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      numColumns={columns}
       getItemLayout={getItemLayout}
-      columnWrapperStyle={styles.gridRow}
       contentContainerStyle={styles.grid}
       onScroll={handleScroll}
       scrollEventThrottle={16}
@@ -322,6 +326,6 @@ const styles = StyleSheet.create({
     paddingTop: GRID_TOP,
     paddingBottom: CART_BAR_HEIGHT + 2 * CART_BAR_GAP + 8,
   },
-  gridRow: { gap: GRID_GAP, marginBottom: GRID_GAP },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP },
   more: { flex: 0, height: 64 },
 });

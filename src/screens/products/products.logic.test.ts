@@ -4,6 +4,7 @@ import {
   type Filter,
   finishLoad,
   gridGeometry,
+  gridRows,
   initialProductList,
   type LoadTicket,
   nearEnd,
@@ -203,5 +204,16 @@ describe('grid geometry', () => {
     expect(grid.cardWidth).toBeLessThanOrEqual(220);
     const used = grid.columns * grid.cardWidth + (grid.columns - 1) * 12 + 2 * 16;
     expect(width - used).toBeLessThan(grid.columns);
+  });
+});
+
+describe('grid rows', () => {
+  it('a row keeps its key when the next page fills it', () => {
+    const firstPage = [1, 2, 3].map((id) => product(id));
+    const both = [...firstPage, ...[4, 5].map((id) => product(id))];
+    const keys = (products: Product[]) => gridRows(products, 2).map((row) => row.key);
+    expect(keys(firstPage)).toEqual(['1', '3']);
+    expect(keys(both)).toEqual(['1', '3', '5']);
+    expect(gridRows(both, 2).map((row) => ids(row.products))).toEqual([[1, 2], [3, 4], [5]]);
   });
 });

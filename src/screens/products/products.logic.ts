@@ -179,3 +179,20 @@ export function gridGeometry(screenWidth: number): GridGeometry {
   const cardWidth = Math.floor((inner - (columns - 1) * GRID_GAP) / columns);
   return { columns, cardWidth };
 }
+
+/**
+ * The grid's rows, each keyed by its first product. A row keyed by all its products (as a
+ * multi-column list does) changes key when the next page fills it, which remounts its cards
+ * and drops the keyboard focus from them.
+ */
+export function gridRows(
+  products: readonly Product[],
+  columns: number,
+): { key: string; products: readonly Product[] }[] {
+  const rows: { key: string; products: readonly Product[] }[] = [];
+  for (let start = 0; start < products.length; start += columns) {
+    const row = products.slice(start, start + columns);
+    rows.push({ key: String(row[0]!.id), products: row });
+  }
+  return rows;
+}

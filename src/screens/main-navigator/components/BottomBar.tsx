@@ -8,6 +8,7 @@ import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, fontWeight, radius } from '../../../theme/tokens';
 import { curves, nativeDriver, tween } from '../../../widgets/animation';
+import { spacePress } from '../../../widgets/keyboard';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { badgeText, opensCart, type TabEntry, tabs } from '../tabs';
 
@@ -80,6 +81,7 @@ function BarItem({
       aria-selected={active}
       testID={`tab-${entry.key}`}
       onPress={onPress}
+      {...spacePress(onPress)}
       style={styles.item}
     >
       <Animated.View style={[styles.tint, { opacity: activeness }]} />

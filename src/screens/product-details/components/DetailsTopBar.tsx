@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { type Ref, useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
@@ -15,6 +16,8 @@ type Props = {
   cartLabel: string;
   onBack: () => void;
   onOpenCart: () => void;
+  /** The page is on show: on the web the keyboard starts on the back control. */
+  active: boolean;
 };
 
 /** The bar pinned at the top: see-through over the gallery, solid once it has collapsed. */
@@ -26,7 +29,12 @@ export function DetailsTopBar({
   cartLabel,
   onBack,
   onOpenCart,
+  active,
 }: Props) {
+  const back = useRef<View>(null);
+  useEffect(() => {
+    if (active && Platform.OS === 'web') back.current?.focus();
+  }, [active]);
   return (
     <View
       pointerEvents="box-none"
@@ -39,6 +47,7 @@ export function DetailsTopBar({
       <RoundButton
         icon={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
         onPress={onBack}
+        ref={back}
         testID="details-back"
       />
       <Animated.Text
@@ -61,15 +70,18 @@ function RoundButton({
   icon,
   onPress,
   label,
+  ref,
   testID,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   onPress: () => void;
   label?: string;
+  ref?: Ref<View>;
   testID: string;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       role="button"
       accessibilityLabel={label}
@@ -92,6 +104,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     gap: 8,
+    // Drawn over the gallery wherever it comes in the tree.
+    zIndex: 1,
   },
   solid: {
     backgroundColor: palette.navy,

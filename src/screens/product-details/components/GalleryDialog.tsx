@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type ProductMedia } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
+import { Backdrop } from '../../../widgets/Backdrop';
 import { type Direction, Directional } from '../../../widgets/Directional';
+import { useFocusOnOpen } from '../../../widgets/keyboard';
 import { ZoomableView } from '../../../widgets/ZoomableView';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
 import { type VideoPlayerCache } from '../videoPlayerCache';
@@ -41,6 +43,8 @@ export function GalleryDialog({
   // While a picture is zoomed a swipe pans it instead of turning the page.
   const [zooming, setZooming] = useState(false);
   const boxWidth = width - 2 * INSET;
+  const close = useRef<View>(null);
+  useFocusOnOpen(close);
 
   const renderPage = (index: number, inView: PageInView) => {
     const item = media[index];
@@ -74,7 +78,7 @@ export function GalleryDialog({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={dialogStyles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="dialog-barrier" />
+        <Backdrop onPress={onClose} testID="dialog-barrier" />
         <Directional
           direction={direction}
           role="dialog"
@@ -82,6 +86,17 @@ export function GalleryDialog({
           testID="gallery-dialog"
           style={[dialogStyles.box, { width: boxWidth, height: height * 0.8 }]}
         >
+          {/* Before the pager, so that the keyboard meets it before a video's controls. Both
+              corners are physical, whatever the reading direction. */}
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            ref={close}
+            role="button"
+            testID="gallery-dialog-close"
+          >
+            <MaterialIcons name="close" size={22} color={palette.white} />
+          </Pressable>
           <MediaPager
             count={media.length}
             initialPage={startIndex}
@@ -92,15 +107,6 @@ export function GalleryDialog({
             renderPage={renderPage}
             testID="gallery-dialog-pager"
           />
-          {/* Both corners are physical, whatever the reading direction. */}
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            role="button"
-            testID="gallery-dialog-close"
-          >
-            <MaterialIcons name="close" size={22} color={palette.white} />
-          </Pressable>
           <View style={styles.counter} pointerEvents="none">
             <Text style={styles.counterText} testID="gallery-dialog-counter">
               {counterText(position, media.length)}
@@ -134,6 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.black, 0.55),
+    zIndex: 1,
   },
   counter: {
     position: 'absolute',

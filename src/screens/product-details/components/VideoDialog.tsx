@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, useWindowDimensions, View } from 'react-native';
 
+import { Backdrop } from '../../../widgets/Backdrop';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { dialogStyles } from './dialogStyles';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -15,7 +16,7 @@ export function VideoDialog({ cache, address, onClose }: Props) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={dialogStyles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="dialog-barrier" />
+        <Backdrop onPress={onClose} testID="dialog-barrier" />
         <View
           role="dialog"
           aria-modal

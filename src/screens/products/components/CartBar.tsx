@@ -48,6 +48,8 @@ export function CartBar({ units, texts, direction, bottom, onOpenCart }: Props) 
       <PressScale
         pressedScale={pressedScales.products}
         onTap={onOpenCart}
+        // Hidden off the screen's edge: focusing it would scroll the page to it.
+        focusable={shown}
         accessibilityLabel={texts.viewCart}
         testID="cart-bar"
         contentStyle={styles.bar}

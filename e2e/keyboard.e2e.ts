@@ -1,0 +1,171 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { openTab, productCards, storeLocale, tab } from './support/app';
+import { serveProductsPage } from './support/catalogue';
+import { backendPerFile, expect, test } from './support/test';
+
+const backend = backendPerFile();
+
+async function openProducts(page: Page) {
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'products');
+  await expect(productCards(page).first()).toBeVisible();
+}
+
+/** Presses Tab (or Shift+Tab) and expects focus on `target`. */
+async function tabTo(page: Page, target: Locator, key = 'Tab') {
+  await page.keyboard.press(key);
+  await expect(target).toBeFocused();
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Presses Tab until the control `testId` has focus; gives the test ids focused on the way. */
+async function tabUntil(page: Page, testId: string, limit = 20): Promise<(string | null)[]> {
+  const met: (string | null)[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    met.push(await focusedTestId(page));
+    if (met.at(-1) === testId) return met;
+  }
+  throw new Error(`${testId} never took focus; met ${met.join(', ')}`);
+}
+
+test('the products tab and a product page walked with the keyboard', async ({ page }) => {
+  await openProducts(page);
+  const chip = (name: string) => page.getByTestId(`filter-${name}`);
+
+  await page.getByTestId('sort-toggle').focus();
+  await tabTo(page, page.getByTestId('header-cart'));
+  await tabTo(page, page.getByTestId('products-search'));
+  await tabTo(page, chip('all'));
+  await tabTo(page, chip('available'));
+
+  await page.keyboard.press('Space');
+  await expect(chip('available')).toHaveAttribute('aria-checked', 'true');
+  await expect(chip('available')).toBeFocused();
+  await tabTo(page, chip('all'), 'Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(chip('all')).toHaveAttribute('aria-checked', 'true');
+
+  for (const name of ['available', 'low', 'cheap', 'pricey']) await tabTo(page, chip(name));
+  const card = productCards(page).first();
+  await tabTo(page, card);
+  const cardId = await card.getAttribute('data-testid');
+
+  await page.keyboard.press('Enter');
+  const details = page.getByTestId('product-details');
+  await expect(details).toBeVisible();
+  // The back control comes first, however the bar is drawn over the gallery.
+  await expect(details.getByTestId('details-back')).toBeFocused();
+  // Then the page from top to bottom: the gallery, the quantity, and the add button last.
+  const order = await tabUntil(page, 'add-to-cart');
+  expect(order[0]).toBe('details-cart');
+  expect(order).toContain('quantity-plus');
+
+  await details.getByTestId('details-back').focus();
+  await page.keyboard.press('Enter');
+  await expect(details).toHaveCount(0);
+  await expect(page.getByTestId(cardId!)).toBeFocused();
+});
+
+test('a focused card keeps its focus when the next page arrives', async ({ page }) => {
+  // An odd count leaves the last row half full, for the next page to fill.
+  const first = Array.from({ length: 11 }, (_, i) => ({ id: i + 1 }));
+  const second = Array.from({ length: 12 }, (_, i) => ({ id: i + 101 }));
+  await serveProductsPage(page, 1, first, { hasNext: true });
+  await serveProductsPage(page, 2, second, { hasNext: false });
+  // Page 2 waits until the card has the focus.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api/products' && url.searchParams.get('page') === '2',
+    async (route) => {
+      await held;
+      await route.fallback();
+    },
+  );
+  await openProducts(page);
+
+  // Focus scrolls the last card into view, which asks for the next page.
+  await page.getByTestId('product-card-10').focus();
+  await tabTo(page, page.getByTestId('add-to-cart-10'));
+  await tabTo(page, page.getByTestId('product-card-11'));
+  release();
+  await expect(page.getByTestId('product-card-101')).toBeAttached();
+  await expect(page.getByTestId('product-card-11')).toBeFocused();
+  await tabTo(page, page.getByTestId('add-to-cart-11'));
+  await tabTo(page, page.getByTestId('product-card-101'));
+});
+
+test('the hidden cart bar takes no focus and moves nothing; shown, it does', async ({ page }) => {
+  await openProducts(page);
+  const header = page.getByTestId('sort-toggle');
+  const before = await header.boundingBox();
+
+  // The cart bar ends the products page, just before the tab bar.
+  await tab(page, 'home').focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedTestId(page)).not.toBe('cart-bar');
+  expect(await header.boundingBox()).toEqual(before);
+
+  await productCards(page).first().locator('[data-testid^="add-to-cart-"]').click();
+  await expect(page.getByTestId('cart-bar-units')).toHaveText('1');
+  await tab(page, 'home').focus();
+  await tabTo(page, page.getByTestId('cart-bar'), 'Shift+Tab');
+});
+
+test('Space activates the tab bar entries', async ({ page }) => {
+  await openProducts(page);
+  await tab(page, 'my-orders').focus();
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'my-orders')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'products').focus();
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'products')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'my-orders')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('the language sheet opens on the chosen language, and Space picks another', async ({
+  page,
+}) => {
+  await openProducts(page);
+  await page.getByTestId('language-button').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('language-sheet');
+  await expect(sheet.getByRole('radio', { name: 'English' })).toBeFocused();
+
+  await tabTo(page, sheet.getByRole('radio', { name: 'French' }), 'Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('products-search')).toHaveAttribute('placeholder', /^Recherchez/);
+});
+
+test('the gallery dialog opens on its close control, ahead of its video', async ({ page }) => {
+  await openProducts(page);
+  await page.getByTestId('products-search').fill('Cast net 3 m');
+  await productCards(page).filter({ hasText: 'Cast net 3 m' }).click();
+  const details = page.getByTestId('product-details');
+  // The second item is a video: the dialog opens on it, with its player's controls.
+  const pager = await details.getByTestId('media-pager').boundingBox();
+  await page.mouse.move(pager!.x + pager!.width / 2, pager!.y + pager!.height / 2);
+  await page.mouse.wheel(pager!.width, 0);
+  await expect(details.getByTestId('gallery-counter')).toHaveText('2 / 4');
+  await details.getByTestId('gallery-button').focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByTestId('gallery-dialog');
+  const close = dialog.getByTestId('gallery-dialog-close');
+  await expect(dialog.locator('video')).toHaveAttribute('controls', '');
+  await expect(close).toBeFocused();
+  const closeFirst = await close.evaluate(
+    (button, video) =>
+      !!(button.compareDocumentPosition(video!) & Node.DOCUMENT_POSITION_FOLLOWING),
+    await dialog.locator('video').elementHandle(),
+  );
+  expect(closeFirst).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(details.getByTestId('gallery-button')).toBeFocused();
+});

@@ -1,0 +1,74 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
+
+/**
+ * Space for a control whose role is not button: react-native-web presses only buttons on
+ * Space, so radios and tabs would answer Enter alone. Nothing on Android/iOS.
+ */
+export function spacePress(onPress: (() => void) | undefined): object {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ') return;
+      // The page would scroll by a screen otherwise.
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  };
+}
+
+/**
+ * Moves the keyboard focus to a dialog's first control once it is on screen. On the web only:
+ * a frame later than the mount, after react-native-web's modal has noted the control that
+ * opened it (focus goes back there on close) and has shown its content.
+ */
+export function useFocusOnOpen(target: RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const frame = requestAnimationFrame(() => target.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+}
+
+/**
+ * On the web, gives the keyboard focus back to the control that had it in `page` when `page`
+ * is shown again, after a page pushed over it closes. The browser would leave it on the body,
+ * and the next Tab would start from the top of the page.
+ */
+export function useFocusReturn(page: RefObject<View | null>, shown: boolean): void {
+  const last = useRef<{ element: HTMLElement; testId: string | null } | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const note = (event: FocusEvent) => {
+      const root = page.current as unknown as HTMLElement | null;
+      const element = event.target;
+      if (root && element instanceof HTMLElement && root.contains(element)) {
+        last.current = { element, testId: element.getAttribute('data-testid') };
+      }
+    };
+    document.addEventListener('focusin', note);
+    return () => document.removeEventListener('focusin', note);
+  }, [page]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !shown) return;
+    const noted = last.current;
+    if (!noted) return;
+    // The page is shown again a frame after it is focused.
+    const frame = requestAnimationFrame(() => {
+      const root = page.current as unknown as HTMLElement | null;
+      if (!root || (document.activeElement && root.contains(document.activeElement))) return;
+      // A list may have drawn the control anew meanwhile: the same test id finds it.
+      const target = noted.element.isConnected
+        ? noted.element
+        : noted.testId
+          ? root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(noted.testId)}"]`)
+          : null;
+      target?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [page, shown]);
+}
