@@ -54,6 +54,12 @@ test.describe('in a desktop window', () => {
       const plus = await box(details.getByTestId('quantity-plus'));
       expect(Math.abs(plus.x - label.x)).toBeLessThan(600);
       await page.screenshot({ path: test.info().outputPath(`product-${language}.png`) });
+
+      // The added message too.
+      await details.getByTestId('add-to-cart').click();
+      const message = await margins(page.getByRole('status'), 1280);
+      expect(message.width).toBe(600 - 2 * 16);
+      expect(message.left).toBe(message.right);
     });
   }
 
@@ -89,6 +95,12 @@ test.describe('on a phone', () => {
       expect(column).toMatchObject({ x: 0, width: 390 });
       expect((await box(details.getByTestId('media-gallery'))).width).toBe(390);
       expect((await box(details.getByTestId('action-bar'))).width).toBe(390);
+      await details.getByTestId('add-to-cart').click();
+      expect(await margins(page.getByRole('status'), 390)).toEqual({
+        left: 16,
+        right: 16,
+        width: 390 - 2 * 16,
+      });
       await page.screenshot({ path: test.info().outputPath(`product-${language}.png`) });
     });
   }

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, withOpacity } from '../theme/palette';
 import { font, radius } from '../theme/tokens';
 import { nativeDriver } from './animation';
+import { usePageColumnWidth } from './PageColumn';
 
 export type SnackOptions = {
   /** A text, or a row the screen builds itself. */
@@ -79,6 +80,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
 
 function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) {
   const insets = useSafeAreaInsets();
+  const columnWidth = usePageColumnWidth();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -99,6 +101,8 @@ function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) 
         style={[
           styles.snack,
           {
+            // Over the page's column, not the whole of a wide window.
+            maxWidth: columnWidth - 2 * LAYER_MARGIN,
             opacity,
             backgroundColor: backgroundColor ?? styles.snack.backgroundColor,
             borderRadius: borderRadius ?? styles.snack.borderRadius,
@@ -111,9 +115,12 @@ function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) 
   );
 }
 
+const LAYER_MARGIN = 16;
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16 },
+  layer: { position: 'absolute', left: LAYER_MARGIN, right: LAYER_MARGIN, alignItems: 'center' },
   snack: {
+    width: '100%',
     borderRadius: radius.lg,
     paddingHorizontal: 16,
     paddingVertical: 12,
