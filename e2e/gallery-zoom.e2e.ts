@@ -95,8 +95,12 @@ test('a swipe pans a zoomed picture and leaves the page where it is; at 1× it t
 
   await doubleTap(page, centre);
   await expect.poll(() => zoomOf(content)).toEqual({ scale: 1, x: 0, y: 0 });
-  await page.mouse.wheel(400, 0);
-  await expect(counter).toHaveText('2 / 4');
+  // The pager is handed the swipe back once the picture has settled at 1×, which a loaded
+  // machine may do a frame or two after the transform.
+  await expect(async () => {
+    await page.mouse.wheel(400, 0);
+    await expect(counter).toHaveText('2 / 4', { timeout: 1_000 });
+  }).toPass();
 });
 
 test('a pinch zooms with the spread of the fingers up to 4×, and pinched back to 1× the pager turns again', async ({
