@@ -19,6 +19,7 @@ import { font, fontWeight, radius } from '../theme/tokens';
 import { type LanguageCode } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 import { nativeDriver } from './animation';
+import { dialogCardProps } from './dialogRole';
 import { Directional } from './Directional';
 
 const languages: readonly {
@@ -103,7 +104,14 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
   }, [dragged, close]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={texts.chooseLanguage}
+    >
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -118,9 +126,8 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
         <Directional
           direction="rtl"
           style={[styles.card, { marginBottom: 12 + insets.bottom }]}
-          role="dialog"
+          {...dialogCardProps(texts.chooseLanguage)}
           testID="language-sheet"
-          aria-label={texts.chooseLanguage}
           {...drag.panHandlers}
         >
           <View style={styles.handle} />

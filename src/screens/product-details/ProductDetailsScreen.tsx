@@ -101,7 +101,13 @@ export function ProductDetailsScreen({
   const description = product.description;
   const categoryName = product.categoryName;
   return (
-    <Directional direction={direction} lang={code} style={styles.page} testID="product-details">
+    <Directional
+      direction={direction}
+      lang={code}
+      role="main"
+      style={styles.page}
+      testID="product-details"
+    >
       <Animated.ScrollView
         style={styles.scroll}
         onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
@@ -113,6 +119,7 @@ export function ProductDetailsScreen({
         <Animated.View style={[{ height: galleryHeight }, galleryMotion]}>
           <MediaGallery
             media={product.media}
+            productName={product.name}
             imageBaseUrl={imageBaseUrl}
             direction={direction}
             active={active}
@@ -153,6 +160,8 @@ export function ProductDetailsScreen({
           {orderable && (
             <QuantityStepper
               label={texts.quantityLabel}
+              decreaseLabel={texts.decreaseQuantityLabel}
+              increaseLabel={texts.increaseQuantityLabel}
               quantity={quantity}
               stock={product.stock}
               direction={direction}
@@ -168,6 +177,7 @@ export function ProductDetailsScreen({
         collapsed={collapsed}
         topInset={insets.top}
         cartLabel={texts.cartLabel}
+        backLabel={texts.backLabel}
         onBack={onClose}
         onOpenCart={onOpenCart}
       />

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { WebSlop } from '../../../widgets/touchArea';
 import { COLLAPSED_BAR_HEIGHT } from '../productDetails.logic';
 
 type Props = {
@@ -13,6 +14,7 @@ type Props = {
   collapsed: Animated.AnimatedInterpolation<number>;
   topInset: number;
   cartLabel: string;
+  backLabel: string;
   onBack: () => void;
   onOpenCart: () => void;
 };
@@ -24,6 +26,7 @@ export function DetailsTopBar({
   collapsed,
   topInset,
   cartLabel,
+  backLabel,
   onBack,
   onOpenCart,
 }: Props) {
@@ -39,6 +42,7 @@ export function DetailsTopBar({
       <RoundButton
         icon={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
         onPress={onBack}
+        label={backLabel}
         testID="details-back"
       />
       <Animated.Text
@@ -65,22 +69,27 @@ function RoundButton({
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   onPress: () => void;
-  label?: string;
+  label: string;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={label}
+      aria-label={label}
       testID={testID}
-      hitSlop={6}
+      hitSlop={roundSlop}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
+      <WebSlop slop={roundSlop} />
       <MaterialIcons name={icon} size={22} color={palette.white} />
     </Pressable>
   );
 }
+
+const ROUND_SIZE = 40;
+/** More than the minimum needs: the bar leaves room around its two buttons. */
+const roundSlop = 6;
 
 const styles = StyleSheet.create({
   bar: {
@@ -99,8 +108,8 @@ const styles = StyleSheet.create({
   },
   title: { ...font('2xl', 'bold'), flex: 1, color: palette.white },
   round: {
-    width: 40,
-    height: 40,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
     borderRadius: radius['3xl'],
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,11 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../../l10n';
 import { type ProductMedia } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
+import { dialogCardProps } from '../../../widgets/dialogRole';
 import { type Direction, Directional } from '../../../widgets/Directional';
+import { slopFor, WebSlop } from '../../../widgets/touchArea';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { dialogStyles } from './dialogStyles';
@@ -15,9 +18,13 @@ import { PageDots } from './PageDots';
 import { VideoComing, VideoPlayerView } from './VideoPlayerView';
 
 const INSET = 8;
+const CLOSE_SIZE = 40;
+const closeSlop = slopFor(CLOSE_SIZE);
 
 type Props = {
   media: readonly ProductMedia[];
+  /** The pictures' text alternative. */
+  productName: string;
   imageBaseUrl: string;
   cache: VideoPlayerCache;
   /** The carousel's position when the dialog opened; the dialog then keeps its own. */
@@ -29,12 +36,14 @@ type Props = {
 /** Every picture and video of the product, full size, in a pager of its own. */
 export function GalleryDialog({
   media,
+  productName,
   imageBaseUrl,
   cache,
   startIndex,
   direction,
   onClose,
 }: Props) {
+  const texts = useTexts();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(startIndex);
   const boxWidth = width - 2 * INSET;
@@ -43,7 +52,7 @@ export function GalleryDialog({
     const item = media[index];
     if (!item) return null;
     const address = mediaAddress(imageBaseUrl, item);
-    if (!isVideo(item)) return <AppImage imageUrl={address} fit="contain" />;
+    if (!isVideo(item)) return <AppImage imageUrl={address} alt={productName} fit="contain" />;
     return (
       <View style={styles.videoPage}>
         <View style={styles.videoBox}>
@@ -59,13 +68,19 @@ export function GalleryDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={texts.galleryDialogLabel}
+    >
       <View style={dialogStyles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="dialog-barrier" />
         <Directional
           direction={direction}
-          role="dialog"
-          aria-modal
+          {...dialogCardProps(texts.galleryDialogLabel)}
           testID="gallery-dialog"
           style={[dialogStyles.box, { width: boxWidth, height: height * 0.8 }]}
         >
@@ -83,8 +98,11 @@ export function GalleryDialog({
             style={styles.close}
             onPress={onClose}
             role="button"
+            aria-label={texts.closeLabel}
+            hitSlop={closeSlop}
             testID="gallery-dialog-close"
           >
+            <WebSlop slop={closeSlop} />
             <MaterialIcons name="close" size={22} color={palette.white} />
           </Pressable>
           <View style={styles.counter} pointerEvents="none">
@@ -114,8 +132,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     left: 12,
-    width: 40,
-    height: 40,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: radius['3xl'],
     alignItems: 'center',
     justifyContent: 'center',

@@ -28,6 +28,8 @@ import { VideoThumbnail } from './VideoThumbnail';
 
 type Props = {
   media: readonly ProductMedia[];
+  /** The pictures' text alternative. */
+  productName: string;
   imageBaseUrl: string;
   direction: Direction;
   /** False while another page covers this one: nothing plays meanwhile. */
@@ -42,7 +44,14 @@ type Dialog = { kind: 'video'; address: string } | { kind: 'gallery'; from: numb
  * The product's pictures and videos in a swipeable carousel, with the position counter,
  * the dots, the gallery button and the two dialogs. It owns the page's video players.
  */
-export function MediaGallery({ media, imageBaseUrl, direction, active, topInset }: Props) {
+export function MediaGallery({
+  media,
+  productName,
+  imageBaseUrl,
+  direction,
+  active,
+  topInset,
+}: Props) {
   const texts = useTexts();
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -101,6 +110,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
         <VideoThumbnail
           cache={cache}
           address={address}
+          label={texts.playVideoLabel}
           onTap={() => setDialog({ kind: 'video', address })}
         />
       );
@@ -108,6 +118,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
     return (
       <AppImage
         imageUrl={address}
+        alt={productName}
         fit="cover"
         placeholder={<LoadingArea />}
         errorView={<Placeholder />}
@@ -143,6 +154,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
             style={styles.galleryButton}
             onPress={() => setDialog({ kind: 'gallery', from: currentIndex })}
             role="button"
+            aria-label={texts.viewAllMediaLabel}
             testID="gallery-button"
           >
             <MaterialIcons name="fullscreen" size={18} color={palette.white} />
@@ -164,6 +176,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
       {dialog?.kind === 'gallery' && (
         <GalleryDialog
           media={media}
+          productName={productName}
           imageBaseUrl={imageBaseUrl}
           cache={cache}
           startIndex={dialog.from}

@@ -80,6 +80,8 @@ export function MediaPager({
         ref={scroller}
         testID={testID}
         horizontal
+        // A pager of pictures alone has nothing else to focus: the keyboard scrolls it here.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -48,7 +48,7 @@ export function CartBar({ units, texts, direction, bottom, onOpenCart }: Props) 
       <PressScale
         pressedScale={pressedScales.products}
         onTap={onOpenCart}
-        accessibilityLabel={texts.viewCart}
+        namedByContent
         testID="cart-bar"
         contentStyle={styles.bar}
       >
