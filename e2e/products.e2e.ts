@@ -209,7 +209,7 @@ test('a card opens its product page, and its back control returns to the same gr
   await openProducts(page, 'en');
   const card = productCards(page).nth(3);
   await expect(card).toBeVisible();
-  const name = await card.getAttribute('aria-label');
+  const name = await card.getByTestId('product-name').textContent();
 
   await card.click();
   const details = page.getByTestId('product-details');

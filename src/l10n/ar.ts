@@ -32,6 +32,7 @@ export const ar = {
 
   // language chooser
   chooseLanguage: 'اختر اللغة',
+  languageButtonLabel: (code) => `اختر اللغة: ${code}`,
   languageArabic: 'العربية',
   languageFrench: 'الفرنسية',
   languageEnglish: 'الإنجليزية',
@@ -192,5 +193,18 @@ export const ar = {
   statusCancelled: 'ملغى',
   unnamedProduct: 'منتج',
 
+  // names of icon-only controls, read by assistive technology and never shown
+  sortByNameLabel: 'ترتيب حسب الاسم',
+  sortByNewestLabel: 'ترتيب حسب الأحدث',
+  clearSearchLabel: 'مسح البحث',
+  backLabel: 'رجوع',
+  closeLabel: 'إغلاق',
+  // Holds the button's visible "عرض الكل", so a spoken command finds it.
+  viewAllMediaLabel: 'عرض الكل: كل الصور',
+  playVideoLabel: 'تشغيل الفيديو',
+  increaseQuantityLabel: 'زيادة الكمية',
+  decreaseQuantityLabel: 'إنقاص الكمية',
+  galleryDialogLabel: 'معرض الصور',
+  videoDialogLabel: 'الفيديو',
   pageNotBuilt: 'هذه الصفحة لم تُنجز بعد.',
 } satisfies AppLocalizations;

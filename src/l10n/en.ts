@@ -32,6 +32,7 @@ export const en = {
 
   // language chooser
   chooseLanguage: 'Choose Language',
+  languageButtonLabel: (code) => `Choose Language: ${code}`,
   languageArabic: 'Arabic',
   languageFrench: 'French',
   languageEnglish: 'English',
@@ -195,5 +196,18 @@ export const en = {
   statusCancelled: 'Cancelled',
   unnamedProduct: 'Product',
 
+  // names of icon-only controls, read by assistive technology and never shown
+  sortByNameLabel: 'Sort by name',
+  sortByNewestLabel: 'Sort by newest',
+  clearSearchLabel: 'Clear search',
+  backLabel: 'Back',
+  closeLabel: 'Close',
+  // Holds the button's visible "View All", so a spoken command finds it.
+  viewAllMediaLabel: 'View all pictures',
+  playVideoLabel: 'Play video',
+  increaseQuantityLabel: 'Increase quantity',
+  decreaseQuantityLabel: 'Decrease quantity',
+  galleryDialogLabel: 'Gallery',
+  videoDialogLabel: 'Video',
   pageNotBuilt: 'This page is not built yet.',
 } satisfies AppLocalizations;

@@ -32,6 +32,7 @@ export const fr = {
 
   // language chooser
   chooseLanguage: 'Choisir la langue',
+  languageButtonLabel: (code) => `Choisir la langue : ${code}`,
   languageArabic: 'Arabe',
   languageFrench: 'Français',
   languageEnglish: 'Anglais',
@@ -200,5 +201,18 @@ export const fr = {
   statusCancelled: 'Annulée',
   unnamedProduct: 'Produit',
 
+  // names of icon-only controls, read by assistive technology and never shown
+  sortByNameLabel: 'Trier par nom',
+  sortByNewestLabel: 'Trier par nouveauté',
+  clearSearchLabel: 'Effacer la recherche',
+  backLabel: 'Retour',
+  closeLabel: 'Fermer',
+  // Holds the button's visible "Voir tout", so a spoken command finds it.
+  viewAllMediaLabel: 'Voir tout : toutes les photos',
+  playVideoLabel: 'Lire la vidéo',
+  increaseQuantityLabel: 'Augmenter la quantité',
+  decreaseQuantityLabel: 'Diminuer la quantité',
+  galleryDialogLabel: 'Galerie',
+  videoDialogLabel: 'Vidéo',
   pageNotBuilt: "Cette page n'est pas encore prête.",
 } satisfies AppLocalizations;

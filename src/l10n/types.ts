@@ -34,6 +34,7 @@ export type AppLocalizations = {
 
   // language chooser
   readonly chooseLanguage: string;
+  readonly languageButtonLabel: (code: string) => string;
   readonly languageArabic: string;
   readonly languageFrench: string;
   readonly languageEnglish: string;
@@ -194,6 +195,18 @@ export type AppLocalizations = {
   readonly statusCancelled: string;
   readonly unnamedProduct: string;
 
+  // names of icon-only controls, read by assistive technology and never shown
+  readonly sortByNameLabel: string;
+  readonly sortByNewestLabel: string;
+  readonly clearSearchLabel: string;
+  readonly backLabel: string;
+  readonly closeLabel: string;
+  readonly viewAllMediaLabel: string;
+  readonly playVideoLabel: string;
+  readonly increaseQuantityLabel: string;
+  readonly decreaseQuantityLabel: string;
+  readonly galleryDialogLabel: string;
+  readonly videoDialogLabel: string;
   // pages still to be built
   readonly pageNotBuilt: string;
 };

@@ -10,19 +10,22 @@ import { CentredSpinner } from './CentredSpinner';
 type Props = {
   /** The full address; a stored path gets `storageBaseUrl` in front of it from the caller. */
   imageUrl: string;
+  /** The picture's text alternative; an empty one marks a picture that only decorates. */
+  alt: string;
   fit: ImageContentFit;
   placeholder?: ReactNode;
   errorView?: ReactNode;
 };
 
 /** A network picture through the cached loader; it fills the box its parent gives it. */
-export function AppImage({ imageUrl, fit, placeholder, errorView }: Props) {
+export function AppImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
   if (imageUrl === '') return <>{errorView ?? <DefaultErrorView />}</>;
   // A new address starts over from the placeholder.
   return (
     <LoadingImage
       key={imageUrl}
       imageUrl={imageUrl}
+      alt={alt}
       fit={fit}
       placeholder={placeholder}
       errorView={errorView}
@@ -32,7 +35,7 @@ export function AppImage({ imageUrl, fit, placeholder, errorView }: Props) {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function LoadingImage({ imageUrl, fit, placeholder, errorView }: Props) {
+function LoadingImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
   const [phase, setPhase] = useState<Phase>('loading');
 
   const onError = (event: ImageErrorEventData) => {
@@ -47,6 +50,8 @@ function LoadingImage({ imageUrl, fit, placeholder, errorView }: Props) {
       <Image
         testID="app-image"
         source={{ uri: imageUrl }}
+        // The web image reads only this one for its `alt`, not the `alt` prop.
+        accessibilityLabel={alt}
         contentFit={fit}
         cachePolicy="memory-disk"
         transition={0}

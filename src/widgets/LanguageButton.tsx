@@ -23,7 +23,7 @@ export function LanguageButton() {
       <Pressable
         onPress={showLanguageSheet}
         role="button"
-        aria-label={textsFor(code).chooseLanguage}
+        aria-label={textsFor(code).languageButtonLabel(code.toUpperCase())}
         testID="language-button"
         style={styles.circle}
       >

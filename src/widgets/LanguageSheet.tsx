@@ -20,6 +20,7 @@ import { type LanguageCode } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 import { nativeDriver } from './animation';
 import { Backdrop } from './Backdrop';
+import { dialogCardProps } from './dialogRole';
 import { Directional } from './Directional';
 import { spacePress, useFocusOnOpen } from './keyboard';
 import { usePageColumnWidth } from './PageColumn';
@@ -109,7 +110,14 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
   }, [dragged, close]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={texts.chooseLanguage}
+    >
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
         <Backdrop onPress={close} testID="language-sheet-backdrop" />
       </Animated.View>
@@ -120,9 +128,8 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
         <Directional
           direction="rtl"
           style={[styles.card, { marginBottom: 12 + insets.bottom }]}
-          role="dialog"
+          {...dialogCardProps(texts.chooseLanguage)}
           testID="language-sheet"
-          aria-label={texts.chooseLanguage}
           {...drag.panHandlers}
         >
           <View style={styles.handle} />

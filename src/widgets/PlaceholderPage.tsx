@@ -12,7 +12,7 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
   const insets = useSafeAreaInsets();
   const texts = useTexts();
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 24 }]}>
+    <View role="main" style={[styles.page, { paddingTop: insets.top + 24 }]}>
       <MaterialIcons name="construction" size={40} color={palette.slate} />
       <Text style={styles.title} role="heading">
         {title}

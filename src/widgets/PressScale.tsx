@@ -1,8 +1,16 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type Insets,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { curves, nativeDriver } from './animation';
 import { spacePress } from './keyboard';
+import { WebSlop } from './touchArea';
 
 /** How far each screen shrinks a pressed control. */
 export const pressedScales = {
@@ -14,7 +22,15 @@ export const pressedScales = {
 
 const SCALE_MS = 110;
 
-type Props = {
+/**
+ * Every control has a name for assistive technology: either its visible text, or a label
+ * for one that only shows an icon. The compiler refuses a control with neither.
+ */
+type Naming =
+  | { label: string; namedByContent?: never }
+  | { label?: never; /** Its visible text is its name. */ namedByContent: true };
+
+type Props = Naming & {
   children: ReactNode;
   /** Without an action the wrapper is inert: it neither shrinks nor reacts. */
   onTap?: () => void;
@@ -23,7 +39,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Layout of the content that shrinks. */
   contentStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
   /** What the control is to assistive technology; a chip in a group of choices is a radio. */
   role?: 'button' | 'radio';
   /** For a radio: whether it is the chosen one. */
@@ -31,6 +46,8 @@ type Props = {
   /** False takes the control out of the keyboard's tab order, while it is hidden. */
   focusable?: boolean;
   testID?: string;
+  /** Room around the drawn control that still takes a press, for a control drawn small. */
+  hitSlop?: Insets;
 };
 
 /** Press feedback for custom-drawn buttons, tiles and cards. */
@@ -40,11 +57,12 @@ export function PressScale({
   pressedScale,
   style,
   contentStyle,
-  accessibilityLabel,
+  label,
   role = 'button',
   checked,
   focusable = true,
   testID,
+  hitSlop,
 }: Props) {
   const pressed = useRef(false);
   const [scale] = useState(() => new Animated.Value(1));
@@ -70,14 +88,16 @@ export function PressScale({
       onPressIn={() => set(true)}
       onPressOut={() => set(false)}
       onPress={onTap}
-      role={onTap ? role : undefined}
+      role={role}
       aria-checked={checked}
       aria-disabled={!onTap}
       tabIndex={focusable ? undefined : -1}
       {...(role === 'button' ? {} : spacePress(onTap))}
-      accessibilityLabel={accessibilityLabel}
+      aria-label={label}
       testID={testID}
+      hitSlop={hitSlop}
     >
+      <WebSlop slop={hitSlop} />
       <Animated.View style={[styles.content, contentStyle, { transform: [{ scale }] }]}>
         {children}
       </Animated.View>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTexts } from '../l10n';
 import { palette } from '../theme/palette';
 import { nativeDriver } from './animation';
 
@@ -17,6 +18,7 @@ export function Spinner({
   strokeWidth?: number;
   color?: string;
 }) {
+  const texts = useTexts();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -40,6 +42,7 @@ export function Spinner({
   return (
     <Animated.View
       role="progressbar"
+      aria-label={texts.loading}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -108,6 +108,7 @@ export function ProductDetailsScreen({
       collapsed={collapsed}
       topInset={insets.top}
       cartLabel={texts.cartLabel}
+      backLabel={texts.backLabel}
       onBack={onClose}
       onOpenCart={onOpenCart}
       active={active}
@@ -116,7 +117,13 @@ export function ProductDetailsScreen({
   const description = product.description;
   const categoryName = product.categoryName;
   return (
-    <Directional direction={direction} lang={code} style={styles.page} testID="product-details">
+    <Directional
+      direction={direction}
+      lang={code}
+      role="main"
+      style={styles.page}
+      testID="product-details"
+    >
       <PageColumn style={styles.column} testID="product-details-column">
         {/* The bar's controls come first on the keyboard, though the bar is drawn on top. */}
         {TOP_BAR_FIRST && topBar}
@@ -131,6 +138,7 @@ export function ProductDetailsScreen({
           <Animated.View style={[{ height: galleryHeight }, galleryMotion]}>
             <MediaGallery
               media={product.media}
+              productName={product.name}
               imageBaseUrl={imageBaseUrl}
               direction={direction}
               active={active}
@@ -171,6 +179,8 @@ export function ProductDetailsScreen({
             {orderable && (
               <QuantityStepper
                 label={texts.quantityLabel}
+                decreaseLabel={texts.decreaseQuantityLabel}
+                increaseLabel={texts.increaseQuantityLabel}
                 quantity={quantity}
                 stock={product.stock}
                 direction={direction}

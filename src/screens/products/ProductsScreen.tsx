@@ -103,7 +103,7 @@ export function ProductsScreen({
 
   return (
     <Directional direction={direction} style={styles.page}>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
         <ProductsHeader
           texts={texts}
           direction={direction}
@@ -119,6 +119,7 @@ export function ProductsScreen({
         <SearchField
           value={search}
           hint={texts.searchHint}
+          clearLabel={texts.clearSearchLabel}
           direction={direction}
           onChange={catalogue.changeSearch}
           onClear={catalogue.reset}

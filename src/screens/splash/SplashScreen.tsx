@@ -140,6 +140,8 @@ function Backdrop({ master, parallax }: SplashControllers) {
     >
       <Image
         source={backdropPhoto}
+        // Decoration. The web image reads only this for its `alt`.
+        accessibilityLabel=""
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onError={() => setFailed(true)}

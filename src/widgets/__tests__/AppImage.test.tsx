@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders as render, screen } from '../../test-utils';
 import { AppImage } from '../AppImage';
 
 const address = 'http://127.0.0.1:9/storage/products/net.png';
@@ -17,14 +17,14 @@ const failWith = (error: string) =>
 
 describe('AppImage', () => {
   it('with an empty address shows the error view at once, asks for nothing and logs nothing', () => {
-    render(<AppImage imageUrl="" fit="cover" />);
+    render(<AppImage imageUrl="" alt="Folding anchor" fit="cover" />);
     expect(screen.getByTestId('app-image-error')).toBeTruthy();
     expect(screen.queryByTestId('app-image')).toBeNull();
     expect(log).not.toHaveBeenCalled();
   });
 
   it('shows the placeholder while loading, then the error view and two log lines on failure', () => {
-    render(<AppImage imageUrl={address} fit="cover" />);
+    render(<AppImage imageUrl={address} alt="Folding anchor" fit="cover" />);
     expect(screen.getByTestId('app-image').props.source).toEqual([
       expect.objectContaining({ uri: address }),
     ]);
@@ -43,6 +43,7 @@ describe('AppImage', () => {
   it("uses the caller's placeholder and error view instead of the defaults", () => {
     render(
       <AppImage
+        alt="Folding anchor"
         imageUrl={address}
         fit="contain"
         placeholder={<Text>waiting</Text>}
@@ -57,7 +58,7 @@ describe('AppImage', () => {
   });
 
   it('drops the placeholder once the picture is there', () => {
-    render(<AppImage imageUrl={address} fit="cover" />);
+    render(<AppImage imageUrl={address} alt="Folding anchor" fit="cover" />);
     fireEvent(screen.getByTestId('app-image'), 'load', {
       nativeEvent: { cacheType: 'none', source: { url: address, width: 1, height: 1 } },
     });

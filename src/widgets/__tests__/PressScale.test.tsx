@@ -46,7 +46,7 @@ function fingerOn(control: ReturnType<typeof screen.getByTestId>) {
 /** A cart-page control, with a finger on it. */
 function fingerOnCartControl(onTap: () => void) {
   render(
-    <PressScale pressedScale={pressedScales.cart} onTap={onTap} testID="control">
+    <PressScale pressedScale={pressedScales.cart} onTap={onTap} namedByContent testID="control">
       <Text>Add to cart</Text>
     </PressScale>,
   );
@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 describe('PressScale', () => {
   it('without an action never shrinks and does nothing when touched', async () => {
     render(
-      <PressScale pressedScale={pressedScales.home} testID="control">
+      <PressScale pressedScale={pressedScales.home} namedByContent testID="control">
         <Text>Add to cart</Text>
       </PressScale>,
     );
@@ -72,7 +72,12 @@ describe('PressScale', () => {
   it('shrinks to the screen’s scale while held and runs the action on a completed tap', async () => {
     const onTap = jest.fn();
     render(
-      <PressScale pressedScale={pressedScales.products} onTap={onTap} testID="control">
+      <PressScale
+        pressedScale={pressedScales.products}
+        onTap={onTap}
+        namedByContent
+        testID="control"
+      >
         <Text>Add to cart</Text>
       </PressScale>,
     );
@@ -117,5 +122,36 @@ describe('PressScale', () => {
     await afterTheAnimation();
     expect(contentScale()).toBe(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('names an icon-only control by its label and gives an inert one a role too', () => {
+    render(
+      <>
+        <PressScale pressedScale={pressedScales.products} onTap={() => {}} label="Clear search">
+          <Text>×</Text>
+        </PressScale>
+        <PressScale pressedScale={pressedScales.products} label="Out of Stock">
+          <Text>⊘</Text>
+        </PressScale>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Out of Stock' })).toBeDisabled();
+  });
+
+  it('does not compile without a name', () => {
+    const nameless = (
+      // @ts-expect-error an icon-only control must have a label
+      <PressScale pressedScale={pressedScales.products} onTap={() => {}}>
+        <Text>×</Text>
+      </PressScale>
+    );
+    const both = (
+      // @ts-expect-error the visible text is the name, or the label is: not both
+      <PressScale pressedScale={pressedScales.products} label="Clear" namedByContent>
+        <Text>×</Text>
+      </PressScale>
+    );
+    expect([nameless, both]).toHaveLength(2);
   });
 });

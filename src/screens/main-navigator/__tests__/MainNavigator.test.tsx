@@ -140,6 +140,15 @@ describe('the tabs', () => {
 });
 
 describe('the language sheet', () => {
+  it('opens from a button whose name holds the language it shows, as a named dialog', async () => {
+    await renderNavigator();
+    fireEvent.press(screen.getByRole('button', { name: 'اختر اللغة: AR' }));
+    expect(screen.getByTestId('language-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'اختر اللغة',
+    });
+  });
+
   it('writes nothing when the current language is chosen, and closes', async () => {
     const write = jest.spyOn(AsyncStorage, 'setItem');
     await renderNavigator();

@@ -28,6 +28,7 @@ export function BottomBar({ currentIndex, badgeCount, onSelect }: Props) {
   return (
     // The page colour shows behind the bar's rounded corners.
     <View
+      role="navigation"
       style={styles.under}
       onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
     >

@@ -27,7 +27,14 @@ const netVideo = video('net');
 
 async function renderGallery(media: ProductMedia[], direction: Direction = 'ltr') {
   const rendered = renderWithProviders(
-    <MediaGallery media={media} imageBaseUrl={BASE} direction={direction} active topInset={56} />,
+    <MediaGallery
+      media={media}
+      productName="Folding anchor"
+      imageBaseUrl={BASE}
+      direction={direction}
+      active
+      topInset={56}
+    />,
   );
   await act(() => rendered.providers.locale.setLocale('en'));
   return rendered;
@@ -134,6 +141,7 @@ describe('carousel videos', () => {
     const gallery = (active: boolean) => (
       <MediaGallery
         media={[reelVideo]}
+        productName="Reel"
         imageBaseUrl={BASE}
         direction="ltr"
         active={active}

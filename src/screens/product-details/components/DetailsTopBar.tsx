@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { WebSlop } from '../../../widgets/touchArea';
 import { COLLAPSED_BAR_HEIGHT } from '../productDetails.logic';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
   collapsed: Animated.AnimatedInterpolation<number>;
   topInset: number;
   cartLabel: string;
+  backLabel: string;
   onBack: () => void;
   onOpenCart: () => void;
   /** The page is on show: on the web the keyboard starts on the back control. */
@@ -27,6 +29,7 @@ export function DetailsTopBar({
   collapsed,
   topInset,
   cartLabel,
+  backLabel,
   onBack,
   onOpenCart,
   active,
@@ -48,6 +51,7 @@ export function DetailsTopBar({
         icon={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
         onPress={onBack}
         ref={back}
+        label={backLabel}
         testID="details-back"
       />
       <Animated.Text
@@ -75,7 +79,7 @@ function RoundButton({
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   onPress: () => void;
-  label?: string;
+  label: string;
   ref?: Ref<View>;
   testID: string;
 }) {
@@ -84,15 +88,20 @@ function RoundButton({
       ref={ref}
       onPress={onPress}
       role="button"
-      accessibilityLabel={label}
+      aria-label={label}
       testID={testID}
-      hitSlop={6}
+      hitSlop={roundSlop}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
+      <WebSlop slop={roundSlop} />
       <MaterialIcons name={icon} size={22} color={palette.white} />
     </Pressable>
   );
 }
+
+const ROUND_SIZE = 40;
+/** More than the minimum needs: the bar leaves room around its two buttons. */
+const roundSlop = 6;
 
 const styles = StyleSheet.create({
   bar: {
@@ -113,8 +122,8 @@ const styles = StyleSheet.create({
   },
   title: { ...font('2xl', 'bold'), flex: 1, color: palette.white },
   round: {
-    width: 40,
-    height: 40,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
     borderRadius: radius['3xl'],
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,13 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../../l10n';
 import { type ProductMedia } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { Backdrop } from '../../../widgets/Backdrop';
+import { dialogCardProps } from '../../../widgets/dialogRole';
 import { type Direction, Directional } from '../../../widgets/Directional';
 import { useFocusOnOpen } from '../../../widgets/keyboard';
+import { slopFor, WebSlop } from '../../../widgets/touchArea';
 import { ZoomableView } from '../../../widgets/ZoomableView';
 import { counterText, isVideo, mediaAddress } from '../productDetails.logic';
 import { type VideoPlayerCache } from '../videoPlayerCache';
@@ -18,9 +21,13 @@ import { PageDots } from './PageDots';
 import { VideoComing, VideoPlayerView } from './VideoPlayerView';
 
 const INSET = 8;
+const CLOSE_SIZE = 40;
+const closeSlop = slopFor(CLOSE_SIZE);
 
 type Props = {
   media: readonly ProductMedia[];
+  /** The pictures' text alternative. */
+  productName: string;
   imageBaseUrl: string;
   cache: VideoPlayerCache;
   /** The carousel's position when the dialog opened; the dialog then keeps its own. */
@@ -32,12 +39,14 @@ type Props = {
 /** Every picture and video of the product, full size, in a pager of its own. */
 export function GalleryDialog({
   media,
+  productName,
   imageBaseUrl,
   cache,
   startIndex,
   direction,
   onClose,
 }: Props) {
+  const texts = useTexts();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(startIndex);
   // While a picture is zoomed a swipe pans it instead of turning the page.
@@ -57,7 +66,7 @@ export function GalleryDialog({
           onZoomingChange={setZooming}
           testID={`gallery-zoom-${index}`}
         >
-          <AppImage imageUrl={address} fit="contain" />
+          <AppImage imageUrl={address} alt={productName} fit="contain" />
         </ZoomableView>
       );
     }
@@ -76,13 +85,19 @@ export function GalleryDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={texts.galleryDialogLabel}
+    >
       <View style={dialogStyles.layer}>
         <Backdrop onPress={onClose} testID="dialog-barrier" />
         <Directional
           direction={direction}
-          role="dialog"
-          aria-modal
+          {...dialogCardProps(texts.galleryDialogLabel)}
           testID="gallery-dialog"
           style={[dialogStyles.box, { width: boxWidth, height: height * 0.8 }]}
         >
@@ -93,8 +108,11 @@ export function GalleryDialog({
             onPress={onClose}
             ref={close}
             role="button"
+            aria-label={texts.closeLabel}
+            hitSlop={closeSlop}
             testID="gallery-dialog-close"
           >
+            <WebSlop slop={closeSlop} />
             <MaterialIcons name="close" size={22} color={palette.white} />
           </Pressable>
           <MediaPager
@@ -134,8 +152,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     left: 12,
-    width: 40,
-    height: 40,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: radius['3xl'],
     alignItems: 'center',
     justifyContent: 'center',

@@ -29,6 +29,8 @@ import { VideoThumbnail } from './VideoThumbnail';
 
 type Props = {
   media: readonly ProductMedia[];
+  /** The pictures' text alternative. */
+  productName: string;
   imageBaseUrl: string;
   direction: Direction;
   /** False while another page covers this one: nothing plays meanwhile. */
@@ -43,7 +45,14 @@ type Dialog = { kind: 'video'; address: string } | { kind: 'gallery'; from: numb
  * The product's pictures and videos in a swipeable carousel, with the position counter,
  * the dots, the gallery button and the two dialogs. It owns the page's video players.
  */
-export function MediaGallery({ media, imageBaseUrl, direction, active, topInset }: Props) {
+export function MediaGallery({
+  media,
+  productName,
+  imageBaseUrl,
+  direction,
+  active,
+  topInset,
+}: Props) {
   const texts = useTexts();
   const width = usePageColumnWidth();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -102,6 +111,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
         <VideoThumbnail
           cache={cache}
           address={address}
+          label={texts.playVideoLabel}
           onTap={() => setDialog({ kind: 'video', address })}
         />
       );
@@ -109,6 +119,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
     return (
       <AppImage
         imageUrl={address}
+        alt={productName}
         fit="cover"
         placeholder={<LoadingArea />}
         errorView={<Placeholder />}
@@ -144,6 +155,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
             style={styles.galleryButton}
             onPress={() => setDialog({ kind: 'gallery', from: currentIndex })}
             role="button"
+            aria-label={texts.viewAllMediaLabel}
             testID="gallery-button"
           >
             <MaterialIcons name="fullscreen" size={18} color={palette.white} />
@@ -165,6 +177,7 @@ export function MediaGallery({ media, imageBaseUrl, direction, active, topInset 
       {dialog?.kind === 'gallery' && (
         <GalleryDialog
           media={media}
+          productName={productName}
           imageBaseUrl={imageBaseUrl}
           cache={cache}
           startIndex={dialog.from}

@@ -83,6 +83,8 @@ export function MediaPager({
         ref={scroller}
         testID={testID}
         horizontal
+        // A pager of pictures alone has nothing else to focus: the keyboard scrolls it here.
+        focusable
         pagingEnabled
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}

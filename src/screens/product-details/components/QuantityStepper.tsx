@@ -4,10 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { WebSlop } from '../../../widgets/touchArea';
 import { stepperFor } from '../productDetails.logic';
 
 type Props = {
   label: string;
+  decreaseLabel: string;
+  increaseLabel: string;
   quantity: number;
   stock: number;
   direction: Direction;
@@ -15,7 +18,15 @@ type Props = {
 };
 
 /** The quantity picker: minus, the number, plus; bounded by 1 and the stock. */
-export function QuantityStepper({ label, quantity, stock, direction, onChange }: Props) {
+export function QuantityStepper({
+  label,
+  decreaseLabel,
+  increaseLabel,
+  quantity,
+  stock,
+  direction,
+  onChange,
+}: Props) {
   const { canDecrease, canIncrease } = stepperFor(quantity, stock);
   return (
     <View style={styles.row}>
@@ -23,7 +34,7 @@ export function QuantityStepper({ label, quantity, stock, direction, onChange }:
       <View style={styles.stepper}>
         <QtyButton
           icon="remove"
-          label="−"
+          label={decreaseLabel}
           enabled={canDecrease}
           onPress={() => onChange(quantity - 1)}
           testID="quantity-minus"
@@ -33,7 +44,7 @@ export function QuantityStepper({ label, quantity, stock, direction, onChange }:
         </Text>
         <QtyButton
           icon="add"
-          label="+"
+          label={increaseLabel}
           enabled={canIncrease}
           brand
           onPress={() => onChange(quantity + 1)}
@@ -66,11 +77,12 @@ function QtyButton({
       disabled={!enabled}
       role="button"
       aria-disabled={!enabled}
-      accessibilityLabel={label}
+      aria-label={label}
       testID={testID}
-      hitSlop={4}
+      hitSlop={buttonSlop}
       style={({ pressed }) => [styles.button, look, pressed && styles.pressed]}
     >
+      <WebSlop slop={buttonSlop} />
       <MaterialIcons
         name={icon}
         size={20}
@@ -79,6 +91,10 @@ function QtyButton({
     </Pressable>
   );
 }
+
+const BUTTON_SIZE = 40;
+/** More than the minimum needs, and still clear of the number between the buttons. */
+const buttonSlop = 4;
 
 const styles = StyleSheet.create({
   row: {
@@ -95,8 +111,8 @@ const styles = StyleSheet.create({
   label: { ...font('xl', 'bold'), flexShrink: 1, color: palette.navy },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   button: {
-    width: 40,
-    height: 40,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,8 @@
 import { Modal, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../../../l10n';
 import { Backdrop } from '../../../widgets/Backdrop';
+import { dialogCardProps } from '../../../widgets/dialogRole';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { dialogStyles } from './dialogStyles';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -11,15 +13,22 @@ type Props = { cache: VideoPlayerCache; address: string; onClose: () => void };
 
 /** One video with sound and controls; a tap outside or the system back closes it. */
 export function VideoDialog({ cache, address, onClose }: Props) {
+  const texts = useTexts();
   const { width } = useWindowDimensions();
   const boxWidth = width - 2 * INSET;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={texts.videoDialogLabel}
+    >
       <View style={dialogStyles.layer}>
         <Backdrop onPress={onClose} testID="dialog-barrier" />
         <View
-          role="dialog"
-          aria-modal
+          {...dialogCardProps(texts.videoDialogLabel)}
           testID="video-dialog"
           style={[dialogStyles.box, { width: boxWidth, height: (boxWidth * 9) / 16 }]}
         >

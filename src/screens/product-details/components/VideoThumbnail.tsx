@@ -12,6 +12,8 @@ import { type VideoPlayerCache } from '../videoPlayerCache';
 type Props = {
   cache: VideoPlayerCache;
   address: string;
+  /** The name of the tap that opens the video with sound. */
+  label: string;
   onTap: () => void;
 };
 
@@ -19,7 +21,7 @@ type Props = {
  * A carousel video: the live frame once it has loaded, a spinner before, and a sound badge
  * that invites a tap to watch it with sound.
  */
-export function VideoThumbnail({ cache, address, onTap }: Props) {
+export function VideoThumbnail({ cache, address, label, onTap }: Props) {
   const state = useVideoState(cache, address);
   // While a dialog shows the video, this view lets go of the player and keeps its place.
   const player = state && !state.inDialog ? state.player : null;
@@ -29,7 +31,13 @@ export function VideoThumbnail({ cache, address, onTap }: Props) {
   }, [cache, address, player]);
 
   return (
-    <Pressable style={styles.area} onPress={onTap} role="button" testID="video-thumbnail">
+    <Pressable
+      style={styles.area}
+      onPress={onTap}
+      role="button"
+      aria-label={label}
+      testID="video-thumbnail"
+    >
       {state && (
         <VideoView
           player={player}

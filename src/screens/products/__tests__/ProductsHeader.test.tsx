@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { en } from '../../../l10n';
+import { type AppLocalizations, ar, en } from '../../../l10n';
 import { fireEvent, render, screen } from '../../../test-utils';
 import { type Direction } from '../../../widgets/Directional';
 import { ProductsHeader } from '../components/ProductsHeader';
@@ -39,4 +39,34 @@ describe('the clear-category control', () => {
     fireEvent.press(screen.getByTestId('clear-category'));
     expect(onClearCategory).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the icon buttons', () => {
+  it.each<[string, AppLocalizations, boolean, string]>([
+    ['en', en, true, 'Sort by name'],
+    ['en', en, false, 'Sort by newest'],
+    ['ar', ar, true, 'ترتيب حسب الاسم'],
+    ['ar', ar, false, 'ترتيب حسب الأحدث'],
+  ])(
+    'in %s name the sort order the icon shows (by name: %s) and the cart',
+    (_, texts, byName, sortName) => {
+      render(
+        <ProductsHeader
+          texts={texts}
+          direction="rtl"
+          count={3}
+          sortByName={byName}
+          cartLines={2}
+          onToggleSort={() => {}}
+          onOpenCart={() => {}}
+        />,
+      );
+      expect(screen.getByRole('button', { name: sortName })).toBe(
+        screen.getByTestId('sort-toggle'),
+      );
+      expect(screen.getByRole('button', { name: texts.cartLabel })).toBe(
+        screen.getByTestId('header-cart'),
+      );
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { errorStatus, type Outcome, success } from '../../../api/outcome';
 import { type ProductPage, storeApi } from '../../../api/storeApi';
 import { type Product } from '../../../models';
 import { Cart, CartScope } from '../../../state/cart';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../test-utils';
 import { ApiConfig } from '../../../utils/apiConfig';
 import { SnackHost } from '../../../widgets/SnackHost';
 import { ProductsScreen } from '../ProductsScreen';
@@ -128,6 +128,18 @@ describe('the cards', () => {
     expect(screen.getAllByTestId('app-image')[0]?.props.source).toEqual([
       expect.objectContaining({ uri: 'https://shop.test/storage/products/rope.webp' }),
     ]);
+  });
+
+  it('the add button sits beside the card’s press area, not inside it, and the picture is named', async () => {
+    serve([[product(1, { name: 'Folding anchor', image: 'products/anchor.webp' })]]);
+    await renderScreen();
+    expect(within(card(1)).queryByTestId('add-to-cart-1')).toBeNull();
+    // The card itself is the only button in its subtree.
+    expect(within(card(1)).queryAllByRole('button').length).toBe(1);
+    expect(screen.getByRole('button', { name: 'أضف للسلة' })).toBe(
+      screen.getByTestId('add-to-cart-1'),
+    );
+    expect(screen.getByTestId('app-image').props.accessibilityLabel).toBe('Folding anchor');
   });
 
   it('a tap on a card opens that product’s page', async () => {

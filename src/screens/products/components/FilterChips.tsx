@@ -7,6 +7,7 @@ import { palette } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
 import { curves } from '../../../widgets/animation';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { MIN_TOUCH_SIZE, slopFor } from '../../../widgets/touchArea';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { type Filter, filters } from '../products.logic';
 
@@ -21,6 +22,9 @@ const chipLook: Record<Filter, { icon: IconName; label: (t: AppLocalizations) =>
 };
 
 const CHANGE_MS = 200;
+const CHIP_HEIGHT = 38;
+/** Chips are wider than the minimum; only their height needs the slop. */
+const chipSlop = slopFor(MIN_TOUCH_SIZE, CHIP_HEIGHT);
 
 type Props = {
   selected: Filter;
@@ -88,7 +92,8 @@ function Chip({
       onTap={onTap}
       role="radio"
       checked={selected}
-      accessibilityLabel={label}
+      namedByContent
+      hitSlop={chipSlop}
       testID={testID}
     >
       <Animated.View
@@ -113,7 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    height: 38,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 19,
     borderWidth: 1,

@@ -14,6 +14,7 @@ import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { slopFor } from '../../../widgets/touchArea';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
 
 type Props = {
@@ -47,67 +48,86 @@ export const ProductCard = memo(function ProductCard({
   const textAlign = textAlignFor(direction);
   const description = product.description ?? '';
 
+  // The add button lies over the card's press area rather than inside it: a control inside a
+  // control is one that assistive technology cannot reach.
   return (
-    <PressScale
-      pressedScale={pressedScales.products}
-      onTap={() => onOpen(product)}
-      accessibilityLabel={product.name}
-      testID={`product-card-${product.id}`}
-      style={{ width, height: width / CARD_ASPECT }}
-      contentStyle={styles.card}
-    >
-      <View style={styles.picture}>
-        <Picture product={product} imageBaseUrl={imageBaseUrl} greyscale={!available} />
-        <LinearGradient
-          colors={['transparent', withOpacity(palette.navy, 0.16)]}
-          style={styles.shade}
-          pointerEvents="none"
-        />
-        {/* Both corners are physical: the pill always sits right, the tag always left. */}
-        <View style={styles.stockPill} testID="stock-pill">
-          <View style={[styles.dot, { backgroundColor: level.color }]} />
-          <Text style={styles.stockText}>{level.label(texts)}</Text>
-        </View>
-        {available && (
-          <View style={styles.wholesaleTag}>
-            <Text style={styles.wholesaleText}>{texts.wholesaleShort}</Text>
+    <View style={{ width, height: width / CARD_ASPECT }}>
+      <PressScale
+        pressedScale={pressedScales.products}
+        onTap={() => onOpen(product)}
+        namedByContent
+        testID={`product-card-${product.id}`}
+        style={styles.fill}
+        contentStyle={styles.card}
+      >
+        <View style={styles.picture}>
+          <Picture
+            product={product}
+            imageBaseUrl={imageBaseUrl}
+            greyscale={!available}
+            alt={product.name}
+          />
+          <LinearGradient
+            colors={['transparent', withOpacity(palette.navy, 0.16)]}
+            style={styles.shade}
+            pointerEvents="none"
+          />
+          {/* Both corners are physical: the pill always sits right, the tag always left. */}
+          <View style={styles.stockPill} testID="stock-pill">
+            <View style={[styles.dot, { backgroundColor: level.color }]} />
+            <Text style={styles.stockText}>{level.label(texts)}</Text>
           </View>
-        )}
-      </View>
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.name, { textAlign }]}>
-          {product.name}
-        </Text>
-        {description.trim() !== '' && (
-          <Text numberOfLines={1} style={[styles.description, { textAlign }]}>
-            {description}
-          </Text>
-        )}
-        <View style={styles.priceRow}>
-          <PriceText product={product} texts={texts} available={available} textAlign={textAlign} />
-          {available ? (
-            <PressScale
-              pressedScale={pressedScales.products}
-              onTap={() => onAdd(product)}
-              accessibilityLabel={texts.addToCartButton}
-              testID={`add-to-cart-${product.id}`}
-              contentStyle={[styles.addButton, styles.addActive]}
-            >
-              <MaterialIcons name="add" size={22} color={palette.white} />
-            </PressScale>
-          ) : (
-            <PressScale
-              pressedScale={pressedScales.products}
-              accessibilityLabel={texts.outOfStock}
-              testID={`add-to-cart-${product.id}`}
-              contentStyle={[styles.addButton, styles.addDead]}
-            >
-              <MaterialIcons name="block" size={18} color={palette.slate} />
-            </PressScale>
+          {available && (
+            <View style={styles.wholesaleTag}>
+              <Text style={styles.wholesaleText}>{texts.wholesaleShort}</Text>
+            </View>
           )}
         </View>
+        <View style={styles.body}>
+          <Text numberOfLines={1} style={[styles.name, { textAlign }]} testID="product-name">
+            {product.name}
+          </Text>
+          {description.trim() !== '' && (
+            <Text numberOfLines={1} style={[styles.description, { textAlign }]}>
+              {description}
+            </Text>
+          )}
+          <View style={styles.priceRow}>
+            <PriceText
+              product={product}
+              texts={texts}
+              available={available}
+              textAlign={textAlign}
+            />
+            {/* Keeps the add button's place in the row. */}
+            <View style={styles.addButton} />
+          </View>
+        </View>
+      </PressScale>
+      <View style={styles.addPlace} pointerEvents="box-none">
+        {available ? (
+          <PressScale
+            pressedScale={pressedScales.products}
+            onTap={() => onAdd(product)}
+            label={texts.addToCartButton}
+            hitSlop={addSlop}
+            testID={`add-to-cart-${product.id}`}
+            contentStyle={[styles.addButton, styles.addActive]}
+          >
+            <MaterialIcons name="add" size={22} color={palette.white} />
+          </PressScale>
+        ) : (
+          <PressScale
+            pressedScale={pressedScales.products}
+            label={texts.outOfStock}
+            testID={`add-to-cart-${product.id}`}
+            contentStyle={[styles.addButton, styles.addDead]}
+          >
+            <MaterialIcons name="block" size={18} color={palette.slate} />
+          </PressScale>
+        )}
       </View>
-    </PressScale>
+    </View>
   );
 });
 
@@ -130,16 +150,19 @@ function Picture({
   product,
   imageBaseUrl,
   greyscale,
+  alt,
 }: {
   product: Product;
   imageBaseUrl: string;
   greyscale: boolean;
+  alt: string;
 }) {
   if (!product.image) return <BoatPlaceholder />;
   return (
     <View style={styles.fill}>
       <AppImage
         imageUrl={imageBaseUrl + product.image}
+        alt={alt}
         fit="cover"
         placeholder={<LoadingPicture />}
         errorView={<BoatPlaceholder />}
@@ -189,6 +212,11 @@ function PriceText({
   );
 }
 
+const ADD_SIZE = 34;
+const addSlop = slopFor(ADD_SIZE);
+const BODY_PADDING_END = 10;
+const BODY_PADDING_BOTTOM = 10;
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
@@ -229,7 +257,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accent,
   },
   wholesaleText: { ...font('2xs', 'heavy'), color: palette.white },
-  body: { flex: 4, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
+  body: {
+    flex: 4,
+    paddingHorizontal: BODY_PADDING_END,
+    paddingTop: 8,
+    paddingBottom: BODY_PADDING_BOTTOM,
+    gap: 2,
+  },
   name: { ...font('base', 'bold'), color: palette.navy },
   description: { ...font('sm'), color: palette.slate },
   priceRow: {
@@ -242,9 +276,10 @@ const styles = StyleSheet.create({
   price: { ...font('2xl', 'heavy') },
   currency: { ...font('xs', 'semibold'), color: palette.slate },
   onRequest: { ...font('sm', 'bold'), color: palette.accent },
+  addPlace: { position: 'absolute', bottom: BODY_PADDING_BOTTOM, end: BODY_PADDING_END },
   addButton: {
-    width: 34,
-    height: 34,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

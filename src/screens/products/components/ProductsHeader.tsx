@@ -7,6 +7,7 @@ import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { slopFor } from '../../../widgets/touchArea';
 
 type Props = {
   texts: AppLocalizations;
@@ -47,7 +48,8 @@ export function ProductsHeader({
         <PressScale
           pressedScale={pressedScales.products}
           onTap={onClearCategory}
-          accessibilityLabel={texts.products}
+          label={texts.products}
+          hitSlop={squareSlop}
           testID="clear-category"
           contentStyle={[styles.square, styles.whiteSquare]}
         >
@@ -86,7 +88,8 @@ export function ProductsHeader({
         <PressScale
           pressedScale={pressedScales.products}
           onTap={onRefresh}
-          accessibilityLabel={texts.refresh}
+          label={texts.refresh}
+          hitSlop={squareSlop}
           testID="products-refresh"
           contentStyle={[styles.square, styles.whiteSquare]}
         >
@@ -97,6 +100,8 @@ export function ProductsHeader({
       <PressScale
         pressedScale={pressedScales.products}
         onTap={onToggleSort}
+        label={sortByName ? texts.sortByNameLabel : texts.sortByNewestLabel}
+        hitSlop={squareSlop}
         testID="sort-toggle"
         contentStyle={[styles.square, styles.whiteSquare]}
       >
@@ -110,7 +115,8 @@ export function ProductsHeader({
       <PressScale
         pressedScale={pressedScales.products}
         onTap={onOpenCart}
-        accessibilityLabel={texts.cartLabel}
+        label={texts.cartLabel}
+        hitSlop={squareSlop}
         testID="header-cart"
         contentStyle={[styles.square, styles.whiteSquare]}
       >
@@ -126,6 +132,7 @@ export function ProductsHeader({
 }
 
 const SQUARE = 42;
+const squareSlop = slopFor(SQUARE);
 
 const styles = StyleSheet.create({
   row: {

@@ -6,16 +6,18 @@ import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { slopFor } from '../../../widgets/touchArea';
 
 type Props = {
   value: string;
   hint: string;
+  clearLabel: string;
   direction: Direction;
   onChange: (text: string) => void;
   onClear: () => void;
 };
 
-export function SearchField({ value, hint, direction, onChange, onClear }: Props) {
+export function SearchField({ value, hint, clearLabel, direction, onChange, onClear }: Props) {
   const [focused, setFocused] = useState(false);
   // An input left to guess its direction ("auto") runs left to right while it is empty, which
   // puts an Arabic hint's trailing dots at the wrong end.
@@ -41,6 +43,8 @@ export function SearchField({ value, hint, direction, onChange, onClear }: Props
         <PressScale
           pressedScale={pressedScales.products}
           onTap={onClear}
+          label={clearLabel}
+          hitSlop={clearSlop}
           testID="clear-search"
           contentStyle={styles.clear}
         >
@@ -50,6 +54,9 @@ export function SearchField({ value, hint, direction, onChange, onClear }: Props
     </View>
   );
 }
+
+const CLEAR_SIZE = 26;
+const clearSlop = slopFor(CLEAR_SIZE);
 
 const styles = StyleSheet.create({
   field: {
@@ -77,8 +84,8 @@ const styles = StyleSheet.create({
     outlineColor: 'transparent',
   },
   clear: {
-    width: 26,
-    height: 26,
+    width: CLEAR_SIZE,
+    height: CLEAR_SIZE,
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',

@@ -30,6 +30,7 @@ export function StateView({ icon, iconColor, title, text, button, testID }: Prop
         <PressScale
           pressedScale={pressedScales.products}
           onTap={button.onTap}
+          namedByContent
           style={styles.buttonSpace}
           contentStyle={styles.button}
         >

@@ -57,6 +57,8 @@ export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
           ) : (
             <Image
               source={logo}
+              // Decoration: the title beside it says what it is. The web reads only this for `alt`.
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.image}
               onError={() => setFailed(true)}
