@@ -115,3 +115,18 @@ for (const language of languages) {
     });
   });
 }
+
+test('a small control takes a press just outside what it draws', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'products');
+  const search = page.getByTestId('products-search');
+  await search.fill('anchor');
+  const clear = page.getByTestId('clear-search');
+  const box = await clear.boundingBox();
+  if (!box) throw new Error('no clear-search control on screen');
+  expect(box.height).toBeLessThan(44);
+
+  // 7 points above the drawn circle, still inside the 44-point touch area.
+  await page.mouse.click(box.x + box.width / 2, box.y - 7);
+  await expect(search).toHaveValue('');
+});
