@@ -17,7 +17,7 @@ async function openFourthProduct(page: Page) {
   const card = productCards(page).nth(3);
   await expect(card).toBeVisible();
   const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
-  const name = (await card.getAttribute('aria-label'))!;
+  const name = (await card.getByTestId('product-name').textContent())!;
   await card.click();
   await expect(details(page).getByRole('heading', { name })).toBeVisible();
   return { id, name };

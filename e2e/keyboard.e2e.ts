@@ -110,7 +110,7 @@ test('the hidden cart bar takes no focus and moves nothing; shown, it does', asy
   expect(await focusedTestId(page)).not.toBe('cart-bar');
   expect(await header.boundingBox()).toEqual(before);
 
-  await productCards(page).first().locator('[data-testid^="add-to-cart-"]').click();
+  await page.locator('[data-testid^="add-to-cart-"]:not([aria-disabled="true"])').first().click();
   await expect(page.getByTestId('cart-bar-units')).toHaveText('1');
   await tab(page, 'home').focus();
   await tabTo(page, page.getByTestId('cart-bar'), 'Shift+Tab');
