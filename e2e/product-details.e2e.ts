@@ -1,20 +1,12 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { openTab, productCards, storeLocale } from './support/app';
+import { openProductByName } from './support/app';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
 
-/** Opens a product of the reference catalogue from the products tab, by its name. */
-async function openProduct(page: Page, name: string, language: 'ar' | 'en' = 'en') {
-  await storeLocale(page, language);
-  await openTab(page, backend.url, 'products');
-  await page.getByTestId('products-search').fill(name);
-  await productCards(page).filter({ hasText: name }).click();
-  const details = page.getByTestId('product-details');
-  await expect(details.getByRole('heading', { name })).toBeVisible();
-  return details;
-}
+const openProduct = (page: Page, name: string, language: 'ar' | 'en' = 'en') =>
+  openProductByName(page, backend.url, name, language);
 
 type VideoState = {
   paused: boolean;

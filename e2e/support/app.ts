@@ -24,3 +24,19 @@ export async function openTab(page: Page, url: string, key: string): Promise<voi
   await passSplash(page);
   await tab(page, key).click();
 }
+
+/** Opens a product of the reference catalogue from the products tab, by its name. */
+export async function openProductByName(
+  page: Page,
+  url: string,
+  name: string,
+  language: 'ar' | 'en' = 'en',
+) {
+  await storeLocale(page, language);
+  await openTab(page, url, 'products');
+  await page.getByTestId('products-search').fill(name);
+  await productCards(page).filter({ hasText: name }).click();
+  const details = page.getByTestId('product-details');
+  await expect(details.getByRole('heading', { name })).toBeVisible();
+  return details;
+}

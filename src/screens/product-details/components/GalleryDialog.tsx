@@ -8,7 +8,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { Backdrop } from '../../../widgets/Backdrop';
-import { dialogCardProps } from '../../../widgets/dialogRole';
+import { dialogCardProps, dialogModalProps } from '../../../widgets/dialogRole';
 import { type Direction, Directional } from '../../../widgets/Directional';
 import { useFocusOnOpen } from '../../../widgets/keyboard';
 import { slopFor, WebSlop } from '../../../widgets/touchArea';
@@ -85,14 +85,7 @@ export function GalleryDialog({
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={texts.galleryDialogLabel}
-    >
+    <Modal {...dialogModalProps(texts.galleryDialogLabel, onClose)}>
       <View style={dialogStyles.layer}>
         <Backdrop onPress={onClose} testID="dialog-barrier" />
         <Directional

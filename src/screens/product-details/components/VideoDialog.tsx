@@ -2,7 +2,7 @@ import { Modal, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
 import { Backdrop } from '../../../widgets/Backdrop';
-import { dialogCardProps } from '../../../widgets/dialogRole';
+import { dialogCardProps, dialogModalProps } from '../../../widgets/dialogRole';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 import { dialogStyles } from './dialogStyles';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -17,14 +17,7 @@ export function VideoDialog({ cache, address, onClose }: Props) {
   const { width } = useWindowDimensions();
   const boxWidth = width - 2 * INSET;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={texts.videoDialogLabel}
-    >
+    <Modal {...dialogModalProps(texts.videoDialogLabel, onClose)}>
       <View style={dialogStyles.layer}>
         <Backdrop onPress={onClose} testID="dialog-barrier" />
         <View
