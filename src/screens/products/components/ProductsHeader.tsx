@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -85,54 +86,63 @@ export function ProductsHeader({
       </View>
 
       {onRefresh && (
-        <PressScale
-          pressedScale={pressedScales.products}
-          onTap={onRefresh}
-          label={texts.refresh}
-          hitSlop={squareSlop}
-          testID="products-refresh"
-          contentStyle={[styles.square, styles.whiteSquare]}
-        >
+        <HeaderSquare onTap={onRefresh} label={texts.refresh} testID="products-refresh">
           <MaterialIcons name="refresh" size={22} color={palette.navy} />
-        </PressScale>
+        </HeaderSquare>
       )}
 
-      <PressScale
-        pressedScale={pressedScales.products}
+      <HeaderSquare
         onTap={onToggleSort}
         label={sortByName ? texts.sortByNameLabel : texts.sortByNewestLabel}
-        hitSlop={squareSlop}
         testID="sort-toggle"
-        contentStyle={[styles.square, styles.whiteSquare]}
       >
         <MaterialIcons
           name={sortByName ? 'sort-by-alpha' : 'schedule'}
           size={22}
           color={palette.navy}
         />
-      </PressScale>
+      </HeaderSquare>
 
-      <PressScale
-        pressedScale={pressedScales.products}
-        onTap={onOpenCart}
-        label={texts.cartLabel}
-        hitSlop={squareSlop}
-        testID="header-cart"
-        contentStyle={[styles.square, styles.whiteSquare]}
-      >
+      <HeaderSquare onTap={onOpenCart} label={texts.cartLabel} testID="header-cart">
         <MaterialCommunityIcons name="shopping-outline" size={22} color={palette.navy} />
         {cartLines > 0 && (
           <View style={styles.badge} testID="header-cart-badge">
             <Text style={styles.badgeText}>{cartLines}</Text>
           </View>
         )}
-      </PressScale>
+      </HeaderSquare>
     </View>
   );
 }
 
 const SQUARE = 42;
 const squareSlop = slopFor(SQUARE);
+
+/** One of the header's white icon squares. */
+function HeaderSquare({
+  onTap,
+  label,
+  testID,
+  children,
+}: {
+  onTap: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <PressScale
+      pressedScale={pressedScales.products}
+      onTap={onTap}
+      label={label}
+      hitSlop={squareSlop}
+      testID={testID}
+      contentStyle={[styles.square, styles.whiteSquare]}
+    >
+      {children}
+    </PressScale>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
