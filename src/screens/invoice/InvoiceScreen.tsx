@@ -1,6 +1,9 @@
+import { Pressable, Text } from 'react-native';
+
 import { useTexts } from '../../l10n';
 import { type CartItem } from '../../models';
 import { useLocaleCode } from '../../state/localeProvider';
+import { formatPrice } from '../../utils/format';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
@@ -21,13 +24,19 @@ export type InvoiceScreenProps = {
   onBackToHome: () => void;
 };
 
-/** Placeholder until the invoice page is built. */
-export function InvoiceScreen(_props: InvoiceScreenProps) {
+/** Placeholder until the invoice page is built: it shows the code and the amount to pay. */
+export function InvoiceScreen({ orderCode, orderTotal, onBackToHome }: InvoiceScreenProps) {
   const texts = useTexts();
   const code = useLocaleCode();
   return (
     <Directional direction={directionFor(code)} style={{ flex: 1 }}>
-      <PlaceholderPage title={texts.orderInvoice} />
+      <PlaceholderPage title={texts.orderInvoice}>
+        <Text testID="invoice-code">{orderCode}</Text>
+        <Text testID="invoice-total">{formatPrice(orderTotal)}</Text>
+        <Pressable role="button" onPress={onBackToHome}>
+          <Text>{texts.backToHome}</Text>
+        </Pressable>
+      </PlaceholderPage>
     </Directional>
   );
 }
