@@ -1,7 +1,7 @@
 import { type Access, decide, type Found, installedPackages } from './system-packages';
 
-const ALL = new Set(['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji']);
-const FONTS_ONLY = new Set(['fonts-noto-core', 'fonts-noto-color-emoji']);
+const ALL = new Set(['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji', 'poppler-utils']);
+const ALL_BUT_CHROMIUM = new Set(['fonts-noto-core', 'fonts-noto-color-emoji', 'poppler-utils']);
 const bare: Found = { chromiumOnPath: false, installed: new Set() };
 const executable = { path: '/opt/chrome/chrome', executable: true };
 
@@ -10,25 +10,25 @@ describe('decide', () => {
     ['everything installed', { ...bare, installed: ALL }, 'none', { kind: 'ready' }],
     [
       'CHROMIUM_PATH stands in for the chromium package',
-      { ...bare, chromiumPath: executable, installed: FONTS_ONLY },
+      { ...bare, chromiumPath: executable, installed: ALL_BUT_CHROMIUM },
       'none',
       { kind: 'ready' },
     ],
     [
       'a chromium on PATH stands in for the package',
-      { ...bare, chromiumOnPath: true, installed: FONTS_ONLY },
+      { ...bare, chromiumOnPath: true, installed: ALL_BUT_CHROMIUM },
       'none',
       { kind: 'ready' },
     ],
     [
       'root installs what is missing',
-      { ...bare, installed: new Set(['fonts-noto-core']) },
+      { ...bare, installed: new Set(['fonts-noto-core', 'poppler-utils']) },
       'root',
       { kind: 'install', packages: ['chromium', 'fonts-noto-color-emoji'], sudo: false },
     ],
     [
       'sudo without a password installs too',
-      { ...bare, installed: new Set(['chromium']) },
+      { ...bare, installed: new Set(['chromium', 'poppler-utils']) },
       'sudo',
       { kind: 'install', packages: ['fonts-noto-core', 'fonts-noto-color-emoji'], sudo: true },
     ],
@@ -36,14 +36,27 @@ describe('decide', () => {
       'CHROMIUM_PATH still needs the fonts',
       { ...bare, chromiumPath: executable },
       'root',
-      { kind: 'install', packages: ['fonts-noto-core', 'fonts-noto-color-emoji'], sudo: false },
+      {
+        kind: 'install',
+        packages: ['fonts-noto-core', 'fonts-noto-color-emoji', 'poppler-utils'],
+        sudo: false,
+      },
+    ],
+    [
+      'the PDF tools alone are missing',
+      { ...bare, installed: new Set(['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji']) },
+      'root',
+      { kind: 'install', packages: ['poppler-utils'], sudo: false },
     ],
   ])('%s', (_, found, how, expected) => {
     expect(decide(found, () => how)).toEqual(expected);
   });
 
   it('stops with the one command to run when it may not install', () => {
-    const decision = decide({ ...bare, installed: new Set(['fonts-noto-core']) }, () => 'none');
+    const decision = decide(
+      { ...bare, installed: new Set(['fonts-noto-core', 'poppler-utils']) },
+      () => 'none',
+    );
     expect(decision).toEqual({
       kind: 'stop',
       message: expect.stringContaining(

@@ -4,7 +4,11 @@
 export const CHROMIUM_PACKAGE = 'chromium';
 /** Arabic glyphs and emoji in the browser tests' screenshots. */
 export const FONT_PACKAGES = ['fonts-noto-core', 'fonts-noto-color-emoji'] as const;
-export const SYSTEM_PACKAGES = [CHROMIUM_PACKAGE, ...FONT_PACKAGES];
+/** pdftotext, pdfinfo, pdffonts and pdftoppm, which read back the printed invoice. */
+export const PDF_PACKAGES = ['poppler-utils'] as const;
+/** The packages installed from the package lists, whatever the machine has besides. */
+const LISTED_PACKAGES = [...FONT_PACKAGES, ...PDF_PACKAGES];
+export const SYSTEM_PACKAGES = [CHROMIUM_PACKAGE, ...LISTED_PACKAGES];
 
 export type Found = {
   /** CHROMIUM_PATH, when it is set and not empty, and whether it names an executable file. */
@@ -55,13 +59,13 @@ export function decide(found: Found, access: () => Access): Decision {
     }
     return {
       kind: 'ready',
-      note: 'No dpkg here to check the Noto fonts (Arabic, emoji) the screenshots need.',
+      note: 'No dpkg here to check the Noto fonts (Arabic, emoji) the screenshots need, nor poppler-utils for the PDF tests.',
     };
   }
   const { installed } = found;
   const missing = [
     ...(chromiumFound || installed.has(CHROMIUM_PACKAGE) ? [] : [CHROMIUM_PACKAGE]),
-    ...FONT_PACKAGES.filter((name) => !installed.has(name)),
+    ...LISTED_PACKAGES.filter((name) => !installed.has(name)),
   ];
   if (missing.length === 0) return { kind: 'ready' };
   const how = access();

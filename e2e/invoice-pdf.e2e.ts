@@ -1,0 +1,112 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { type Page } from '@playwright/test';
+
+import { ar } from '../src/l10n/ar';
+import { en } from '../src/l10n/en';
+import { invoiceDocument, type InvoiceDocumentInput } from '../src/screens/invoice/invoiceDocument';
+import { line } from '../src/screens/invoice/testing/fixtures';
+import { expect, test } from './support/test';
+
+const fontBase64 = (weight: string) =>
+  readFileSync(require.resolve(`@expo-google-fonts/cairo/${weight}/Cairo_${weight}.ttf`)).toString(
+    'base64',
+  );
+
+const fonts = { regular: fontBase64('400Regular'), bold: fontBase64('700Bold') };
+
+const order: InvoiceDocumentInput = {
+  orderId: 42,
+  orderCode: 'A7K9M',
+  customerName: 'كريم حداد',
+  customerPhone: '0555123456',
+  orderTotal: 0,
+  items: [line(1, 1500, 2, 'حبل بحري'), line(2, 250.5, 4, 'صنارة صيد')],
+  texts: ar,
+  languageCode: 'ar',
+  fonts,
+  now: new Date(2025, 2, 7, 21, 5),
+};
+
+/** Prints the document as the phone would and saves it where the test keeps its output. */
+async function printToFile(page: Page, input: InvoiceDocumentInput, name: string) {
+  await page.setContent(invoiceDocument(input), { waitUntil: 'load' });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const path = test.info().outputPath(name);
+  writeFileSync(path, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+  return path;
+}
+
+const run = (tool: string, ...args: string[]) => execFileSync(tool, args, { encoding: 'utf8' });
+/** The text of one page, without the embedding controls pdftotext puts around each run. */
+const pageText = (path: string, pageNumber: number) =>
+  run('pdftotext', '-f', String(pageNumber), '-l', String(pageNumber), path, '-').replace(
+    /[\u202A-\u202E]/g,
+    '',
+  );
+const pageCount = (path: string) => Number(/Pages:\s+(\d+)/.exec(run('pdfinfo', path))?.[1]);
+
+test('the Arabic invoice prints in Cairo with its code and its words in reading order', async ({
+  page,
+}) => {
+  const path = await printToFile(page, order, 'arabic.pdf');
+  const text = pageText(path, 1);
+
+  // Both faces are embedded: nothing falls back to a system font.
+  const embedded = run('pdffonts', path);
+  expect(embedded).toMatch(/Cairo-Regular/);
+  expect(embedded).toMatch(/Cairo-Bold/);
+  for (const words of [ar.marineSupplies, ar.invoiceBadge, ar.yourOrderCode, 'كريم حداد']) {
+    expect(text).toContain(words);
+  }
+  // Shaped glyphs map back to the letters; unshaped text would come out as presentation forms.
+  expect(text).not.toMatch(/[\uFB50-\uFDFF\uFE70-\uFEFF]/);
+  expect(text).toMatch(/A\s*7\s*K\s*9\s*M/);
+  expect(text).toContain('#0042');
+  expect(text).toContain('4 002');
+  // The phone stands on the lookup line (pdftotext lists the runs of a line in visual order).
+  expect(text).toMatch(/رقم هاتفك[^\n]*0555123456/);
+});
+
+test('an order without a code prints a dash in the code box', async ({ page }) => {
+  const path = await printToFile(
+    page,
+    { ...order, orderCode: '', texts: en, languageCode: 'en' },
+    'no-code.pdf',
+  );
+  const text = pageText(path, 1);
+  expect(text).toMatch(new RegExp(`${en.saveForTrackingInquiries}\\s*\u2014`));
+});
+
+test('a long order runs onto several A4 pages and never splits a row', async ({ page }) => {
+  const rows = 100;
+  // Names long enough to wrap, so that a row cut by a page break would show on two pages.
+  const items = Array.from({ length: rows }, (_, index) =>
+    line(
+      index + 1,
+      100 + index,
+      1,
+      `Row${index + 1}start galvanised shackle with safety pin Row${index + 1}end`,
+    ),
+  );
+  const path = await printToFile(
+    page,
+    { ...order, items, texts: en, languageCode: 'en' },
+    'long.pdf',
+  );
+
+  const pages = pageCount(path);
+  expect(pages).toBeGreaterThanOrEqual(3);
+  const size = run('pdfinfo', path);
+  expect(size).toMatch(/Page size:.*\(A4\)/);
+
+  const pageOf = new Map<string, number>();
+  for (let n = 1; n <= pages; n++) {
+    for (const token of pageText(path, n).match(/Row\d+(?:start|end)/g) ?? []) pageOf.set(token, n);
+  }
+  for (let i = 1; i <= rows; i++) {
+    expect(pageOf.get(`Row${i}start`), `row ${i} printed`).toBeDefined();
+    expect(pageOf.get(`Row${i}end`), `row ${i} kept whole`).toBe(pageOf.get(`Row${i}start`));
+  }
+});
