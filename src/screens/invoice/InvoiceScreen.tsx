@@ -1,11 +1,28 @@
-import { Pressable, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { type CartItem } from '../../models';
+import { copyText } from '../../platform/clipboard';
+import { printPdf } from '../../platform/print';
+import { sharePdf } from '../../platform/share';
 import { useLocaleCode } from '../../state/localeProvider';
-import { formatPrice } from '../../utils/format';
-import { Directional, directionFor } from '../../widgets/Directional';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { palette } from '../../theme/palette';
+import { space } from '../../theme/tokens';
+import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
+import { useSnack } from '../../widgets/SnackHost';
+import { CodeCard } from './components/CodeCard';
+import { InvoiceActions } from './components/InvoiceActions';
+import { InvoiceMessage } from './components/InvoiceMessage';
+import { InvoiceSheet } from './components/InvoiceSheet';
+import { InvoiceTopBar } from './components/InvoiceTopBar';
+import { NoteCard } from './components/NoteCard';
+import { ThankYouCard } from './components/ThankYouCard';
+import { loadDocumentFonts } from './documentFonts';
+import { copiedOrderNumber, INVOICE_SNACK_MS, invoiceFileName } from './invoice.logic';
+import { invoiceDocument } from './invoiceDocument';
 
 /** What the page shows, fixed for its life: the accepted order as the checkout handed it over. */
 export type InvoiceScreenProps = {
@@ -24,19 +41,102 @@ export type InvoiceScreenProps = {
   onBackToHome: () => void;
 };
 
-/** Placeholder until the invoice page is built: it shows the code and the amount to pay. */
-export function InvoiceScreen({ orderCode, orderTotal, onBackToHome }: InvoiceScreenProps) {
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The confirmation of a sent order: its code, the invoice and the way back to the shop. */
+export function InvoiceScreen(props: InvoiceScreenProps) {
+  const { orderId, orderCode, onBackToHome } = props;
   const texts = useTexts();
   const code = useLocaleCode();
+  const direction = directionFor(code);
+  const textAlign = textAlignFor(direction);
+  const insets = useSafeAreaInsets();
+  const snack = useSnack();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showSnack = (message: string, isError = false) => {
+    snack.show({
+      content: <InvoiceMessage text={message} isError={isError} />,
+      durationMs: INVOICE_SNACK_MS,
+      backgroundColor: isError ? palette.danger : palette.ink,
+    });
+  };
+
+  const copyCode = async () => {
+    await copyText(orderCode);
+    if (mounted.current) showSnack(texts.orderCodeCopied);
+  };
+
+  const copyOrderId = async () => {
+    await copyText(copiedOrderNumber(orderId));
+    if (mounted.current) showSnack(texts.orderNumberCopied);
+  };
+
+  // Each tap is its own export: a second one while the first runs gets its own sheet or error.
+  const downloadPdf = async () => {
+    try {
+      const fonts = await loadDocumentFonts();
+      const html = invoiceDocument({ ...props, texts, languageCode: code, fonts, now: new Date() });
+      const file = await printPdf(html, invoiceFileName(texts.pdfFileNamePrefix, orderId));
+      await sharePdf(file);
+    } catch (error) {
+      if (mounted.current) showSnack(`${texts.errorSavingPdf}${failureText(error)}`, true);
+    }
+  };
+
   return (
-    <Directional direction={directionFor(code)} style={{ flex: 1 }}>
-      <PlaceholderPage title={texts.orderInvoice}>
-        <Text testID="invoice-code">{orderCode}</Text>
-        <Text testID="invoice-total">{formatPrice(orderTotal)}</Text>
-        <Pressable role="button" onPress={onBackToHome}>
-          <Text>{texts.backToHome}</Text>
-        </Pressable>
-      </PlaceholderPage>
+    <Directional direction={direction} lang={code} role="main" style={styles.page} testID="invoice">
+      <PageColumn style={styles.column}>
+        <InvoiceTopBar
+          confirmed={texts.confirmedSuccessfully}
+          title={texts.orderInvoice}
+          downloadLabel={texts.downloadInvoice}
+          textAlign={textAlign}
+          topInset={insets.top}
+          onDownload={() => void downloadPdf()}
+        />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space['5xl'] }]}
+        >
+          <ThankYouCard title={texts.thankYou} message={texts.orderReceived} />
+          <CodeCard
+            code={orderCode}
+            title={texts.yourOrderCode}
+            subtitle={texts.saveForTracking}
+            copyLabel={texts.copyCode}
+            hint={texts.codeNeededHint}
+            textAlign={textAlign}
+            onCopy={() => void copyCode()}
+          />
+          <InvoiceSheet {...props} texts={texts} textAlign={textAlign} />
+          <NoteCard title={texts.cashOnPickup} message={texts.savePdfCopy} textAlign={textAlign} />
+          <View style={styles.actions}>
+            <InvoiceActions
+              homeLabel={texts.backToHome}
+              copyLabel={texts.copyOrderNumber}
+              onHome={onBackToHome}
+              onCopyOrderNumber={() => void copyOrderId()}
+            />
+          </View>
+        </ScrollView>
+      </PageColumn>
     </Directional>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  column: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { padding: space['3xl'], gap: space['3xl'] },
+  actions: { gap: space.lg },
+});

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../theme/palette';
+import { font, radius, space } from '../../../theme/tokens';
+import { PressScale } from '../../../widgets/PressScale';
+
+type Props = {
+  confirmed: string;
+  title: string;
+  downloadLabel: string;
+  textAlign: 'left' | 'right';
+  topInset: number;
+  onDownload: () => void;
+};
+
+/** No back arrow: the order is sent, the way on is the home button. */
+export function InvoiceTopBar({
+  confirmed,
+  title,
+  downloadLabel,
+  textAlign,
+  topInset,
+  onDownload,
+}: Props) {
+  return (
+    <View style={[styles.bar, { paddingTop: topInset + space.xl }]}>
+      <View style={styles.titles}>
+        <View style={styles.confirmedLine}>
+          <View style={styles.dot} />
+          <Text style={[styles.confirmed, { textAlign }]}>{confirmed}</Text>
+        </View>
+        <Text role="heading" style={[styles.title, { textAlign }]} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      <PressScale
+        namedByContent
+        onTap={onDownload}
+        pressedScale={0.95}
+        contentStyle={styles.download}
+        testID="invoice-download"
+      >
+        <MaterialIcons name="download" size={18} color={palette.white} />
+        <Text style={styles.downloadText}>{downloadLabel}</Text>
+      </PressScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xl,
+    paddingHorizontal: space['3xl'],
+    paddingBottom: space.xl,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.softGrey,
+  },
+  titles: { flex: 1 },
+  confirmedLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.success },
+  confirmed: { ...font('sm', 'bold'), color: palette.success },
+  title: { ...font('5xl', 'heavy'), color: palette.ink, marginTop: space['2xs'] },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    borderRadius: radius.lg,
+    backgroundColor: palette.accent,
+  },
+  downloadText: { ...font('sm', 'bold'), color: palette.white },
+});
