@@ -190,6 +190,23 @@ describe('the search', () => {
     await answer(notFound);
     expect(screen.getByTestId('orders-error')).toBeTruthy();
   });
+  it('a pull on the list looks the fields up again', async () => {
+    const { calls, answer } = serve();
+    await renderScreen();
+    type('0555123456', 'B3XQ7');
+    fireEvent.press(searchButton());
+    await answer(success([order()]));
+
+    const { refreshControl } = screen.getByTestId('orders-list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(calls).toEqual([
+      ['0555123456', 'B3XQ7'],
+      ['0555123456', 'B3XQ7'],
+    ]);
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    await answer(success([order({ id: 5 })]));
+    expect(screen.getByTestId('order-card-5')).toBeTruthy();
+  });
 });
 
 describe('an order card', () => {
