@@ -179,3 +179,17 @@ test('a code saved while the app runs shows when the tab is shown again', async 
   await tab(page, 'my-orders').click();
   await expect(page.getByTestId('saved-code-C4HT2')).toBeVisible();
 });
+
+test('in the background the tab takes no keyboard focus', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'products');
+  // The orders tab comes last in the page, just before the tab bar.
+  await tab(page, 'home').focus();
+  await page.keyboard.press('Shift+Tab');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  expect(focused).not.toMatch(/^(orders-|saved-code-|order-card)/);
+
+  await tab(page, 'my-orders').click();
+  await page.getByTestId('orders-phone').focus();
+  await expect(page.getByTestId('orders-phone')).toBeFocused();
+});
