@@ -192,6 +192,7 @@ export const ar = {
   statusCompleted: 'مكتمل',
   statusCancelled: 'ملغى',
   unnamedProduct: 'منتج',
+  savedCodesTitle: 'طلبات أُرسلت من هذا الجهاز',
 
   // names of icon-only controls, read by assistive technology and never shown
   sortByNameLabel: 'ترتيب حسب الاسم',
@@ -204,6 +205,7 @@ export const ar = {
   playVideoLabel: 'تشغيل الفيديو',
   increaseQuantityLabel: 'زيادة الكمية',
   decreaseQuantityLabel: 'إنقاص الكمية',
+  searchOrderLabel: 'البحث عن الطلب',
   galleryDialogLabel: 'معرض الصور',
   videoDialogLabel: 'الفيديو',
   pageNotBuilt: 'هذه الصفحة لم تُنجز بعد.',

@@ -195,6 +195,7 @@ export const en = {
   statusCompleted: 'Completed',
   statusCancelled: 'Cancelled',
   unnamedProduct: 'Product',
+  savedCodesTitle: 'Orders sent from this device',
 
   // names of icon-only controls, read by assistive technology and never shown
   sortByNameLabel: 'Sort by name',
@@ -207,6 +208,7 @@ export const en = {
   playVideoLabel: 'Play video',
   increaseQuantityLabel: 'Increase quantity',
   decreaseQuantityLabel: 'Decrease quantity',
+  searchOrderLabel: 'Find the order',
   galleryDialogLabel: 'Gallery',
   videoDialogLabel: 'Video',
   pageNotBuilt: 'This page is not built yet.',

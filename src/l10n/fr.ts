@@ -200,6 +200,7 @@ export const fr = {
   statusCompleted: 'Terminée',
   statusCancelled: 'Annulée',
   unnamedProduct: 'Produit',
+  savedCodesTitle: 'Commandes envoyées depuis cet appareil',
 
   // names of icon-only controls, read by assistive technology and never shown
   sortByNameLabel: 'Trier par nom',
@@ -212,6 +213,7 @@ export const fr = {
   playVideoLabel: 'Lire la vidéo',
   increaseQuantityLabel: 'Augmenter la quantité',
   decreaseQuantityLabel: 'Diminuer la quantité',
+  searchOrderLabel: 'Rechercher la commande',
   galleryDialogLabel: 'Galerie',
   videoDialogLabel: 'Vidéo',
   pageNotBuilt: "Cette page n'est pas encore prête.",

@@ -194,6 +194,8 @@ export type AppLocalizations = {
   readonly statusCompleted: string;
   readonly statusCancelled: string;
   readonly unnamedProduct: string;
+  /** Over the codes of the orders sent from this device. */
+  readonly savedCodesTitle: string;
 
   // names of icon-only controls, read by assistive technology and never shown
   readonly sortByNameLabel: string;
@@ -205,6 +207,7 @@ export type AppLocalizations = {
   readonly playVideoLabel: string;
   readonly increaseQuantityLabel: string;
   readonly decreaseQuantityLabel: string;
+  readonly searchOrderLabel: string;
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
   // pages still to be built

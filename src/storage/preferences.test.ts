@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   clearCustomerInfo,
   loadCustomerInfo,
+  loadSavedOrders,
   saveCustomerInfo,
   saveOrderLocally,
 } from './preferences';
@@ -102,5 +103,40 @@ describe('saveOrderLocally', () => {
     expect(await AsyncStorage.getItem('last_phone')).toBe('0551234567');
     expect(await AsyncStorage.getItem('saved_order_codes')).toBeNull();
     expect(log).toHaveBeenCalledWith('Error saving order locally: Error: locked');
+  });
+});
+
+describe('loadSavedOrders', () => {
+  it('reads back what the checkout saved, oldest first, and absent keys as empty', async () => {
+    expect(await loadSavedOrders()).toEqual({ codes: [], lastPhone: '' });
+    await saveOrderLocally('AB12C', '0551234567');
+    await saveOrderLocally('XY34Z', '0660000000');
+    expect(await loadSavedOrders()).toEqual({ codes: ['AB12C', 'XY34Z'], lastPhone: '0660000000' });
+  });
+
+  it.each(['{broken', '{"codes":["A1"]}', '["A1",2]', '"A1"', 'null'])(
+    'gives no codes for an unreadable list %s, leaves it as it is, and logs',
+    async (stored) => {
+      await AsyncStorage.setItem('saved_order_codes', stored);
+      await AsyncStorage.setItem('last_phone', '0551234567');
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+      // The store's mock functions remember the set-up writes above.
+      setItem.mockClear();
+      removeItem.mockClear();
+
+      expect((await loadSavedOrders()).codes).toEqual([]);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(removeItem).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('saved_order_codes')).toBe(stored);
+      expect(log.mock.calls).toEqual([[expect.stringMatching(/^Error loading saved orders: \S/)]]);
+    },
+  );
+
+  it('gives nothing when the store cannot be read', async () => {
+    await saveOrderLocally('AB12C', '0551234567');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await loadSavedOrders()).toEqual({ codes: [], lastPhone: '' });
+    expect(log).toHaveBeenCalledWith('Error loading saved orders: Error: locked');
   });
 });

@@ -72,6 +72,28 @@ export async function saveOrderLocally(orderCode: string, phone: string): Promis
   }
 }
 
+export type SavedOrders = {
+  /** Oldest first, as stored. */
+  readonly codes: readonly string[];
+  /** The phone of the newest order that came back with a code; empty when absent. */
+  readonly lastPhone: string;
+};
+
+/**
+ * The codes this device sent and the last phone, for the lookup to offer. Read only: an
+ * unreadable list gives no codes and stays as it is for the checkout to keep refusing.
+ */
+export async function loadSavedOrders(): Promise<SavedOrders> {
+  try {
+    const codes = parseCodes(await AsyncStorage.getItem(PreferenceKeys.savedOrderCodes));
+    const lastPhone = await AsyncStorage.getItem(PreferenceKeys.lastPhone);
+    return { codes, lastPhone: lastPhone ?? '' };
+  } catch (error) {
+    debugLog(`Error loading saved orders: ${errorText(error)}`);
+    return { codes: [], lastPhone: '' };
+  }
+}
+
 /** The change-details action: a failure reaches the caller and the fields stay as they are. */
 export async function clearCustomerInfo(): Promise<void> {
   await AsyncStorage.removeItem(PreferenceKeys.clientName);

@@ -1,15 +1,165 @@
-import { useTexts } from '../../l10n';
-import { useLocaleCode } from '../../state/localeProvider';
-import { Directional, directionFor } from '../../widgets/Directional';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useIsFocused } from '@react-navigation/native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the order lookup is built. */
+import { type AppLocalizations, useTexts } from '../../l10n';
+import { type OrderModel } from '../../models';
+import { useLocaleCode } from '../../state/localeProvider';
+import { palette } from '../../theme/palette';
+import { space } from '../../theme/tokens';
+import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { LoadingCards } from './components/LoadingCards';
+import { OrderCard } from './components/OrderCard';
+import { OrdersHeader } from './components/OrdersHeader';
+import { SavedCodeChips } from './components/SavedCodeChips';
+import { SearchCard } from './components/SearchCard';
+import { StateView } from './components/StateView';
+import { contentView, type LookupState } from './myOrders.logic';
+import { useOrderLookup } from './useOrderLookup';
+
+/** Finds the orders sent from a phone again, by the phone number and the invoice's code. */
 export function MyOrdersScreen() {
   const texts = useTexts();
-  const code = useLocaleCode();
+  const direction = directionFor(useLocaleCode());
+  const insets = useSafeAreaInsets();
+  const { phone, code, lookup, chips, changePhone, changeCode, search, pickChip } =
+    useOrderLookup();
+  const page = useRef<View>(null);
+  useInertWhileHidden(page, useIsFocused());
+
   return (
-    <Directional direction={directionFor(code)} style={{ flex: 1 }}>
-      <PlaceholderPage title={texts.myOrders} />
+    <Directional direction={direction} style={styles.page} ref={page}>
+      <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
+        <OrdersHeader texts={texts} direction={direction} />
+        <SearchCard
+          texts={texts}
+          direction={direction}
+          phone={phone}
+          code={code}
+          loading={lookup.loading}
+          onChangePhone={changePhone}
+          onChangeCode={changeCode}
+          onSearch={search}
+        />
+        <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
+        <View style={styles.content}>
+          <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
+        </View>
+      </View>
     </Directional>
   );
 }
+
+function Content({
+  lookup,
+  texts,
+  direction,
+  onRefresh,
+}: {
+  lookup: LookupState;
+  texts: AppLocalizations;
+  direction: Direction;
+  onRefresh: () => Promise<void>;
+}) {
+  switch (contentView(lookup)) {
+    case 'loading':
+      return <LoadingCards />;
+    case 'error':
+      return (
+        <StateView
+          testID="orders-error"
+          icon="error-outline"
+          iconColor={palette.danger}
+          title={lookup.error === undefined ? '' : texts[lookup.error]}
+        />
+      );
+    case 'initial':
+      return (
+        <StateView
+          testID="orders-initial"
+          icon="receipt-long"
+          iconColor={palette.accent}
+          title={texts.viewYourOrders}
+          sub={texts.viewOrdersHint}
+        />
+      );
+    case 'empty':
+      return (
+        <StateView
+          testID="orders-empty"
+          icon="inbox"
+          iconColor={palette.midGrey}
+          title={texts.noOrders}
+          sub={texts.noOrdersFound}
+        />
+      );
+    case 'list':
+      return (
+        <OrderList
+          orders={lookup.orders}
+          texts={texts}
+          direction={direction}
+          onRefresh={onRefresh}
+        />
+      );
+  }
+}
+
+function OrderList({
+  orders,
+  texts,
+  direction,
+  onRefresh,
+}: {
+  orders: readonly OrderModel[];
+  texts: AppLocalizations;
+  direction: Direction;
+  onRefresh: () => Promise<void>;
+}) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    // A lookup that starts replaces the list with placeholders, so this one is then gone.
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <ScrollView
+      testID="orders-list"
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
+        />
+      }
+    >
+      {orders.map((order, index) => (
+        <OrderCard key={`${order.id}-${index}`} order={order} texts={texts} direction={direction} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * On the web a tab in the background stays in the page, after the others: without this its
+ * fields would take the keyboard focus on the way back from the tab bar.
+ */
+function useInertWhileHidden(page: RefObject<View | null>, shown: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = page.current as unknown as HTMLElement | null;
+    element?.toggleAttribute('inert', !shown);
+  }, [page, shown]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  content: { flex: 1, paddingTop: space['2xl'] },
+  // Room at the end for the floating language button.
+  list: { gap: 14, paddingHorizontal: space['3xl'], paddingBottom: 96 },
+});

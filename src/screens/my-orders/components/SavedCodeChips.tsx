@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius, space } from '../../../theme/tokens';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { type SavedCodeChip } from '../myOrders.logic';
+
+type Props = {
+  chips: readonly SavedCodeChip[];
+  texts: AppLocalizations;
+  direction: Direction;
+  onPick: (chip: SavedCodeChip) => void;
+};
+
+/** The codes of the orders sent from this device, newest first; a tap looks one up. */
+export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
+  if (chips.length === 0) return null;
+  return (
+    <View style={styles.section} role="group" aria-label={texts.savedCodesTitle}>
+      <Text style={[styles.title, { textAlign: textAlignFor(direction) }]}>
+        {texts.savedCodesTitle}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {chips.map((chip) => (
+          <PressScale
+            key={chip.code}
+            pressedScale={pressedScales.myOrders}
+            onTap={() => onPick(chip)}
+            namedByContent
+            testID={`saved-code-${chip.code}`}
+            contentStyle={[styles.chip, chip.newest && styles.newest]}
+          >
+            <MaterialIcons
+              name={chip.newest ? 'history' : 'confirmation-number'}
+              size={15}
+              color={chip.newest ? palette.white : palette.accent}
+            />
+            <Text style={[styles.code, chip.newest && styles.newestCode]}>{chip.code}</Text>
+          </PressScale>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: space.xl, gap: space.sm },
+  title: {
+    ...font('sm', 'bold'),
+    paddingHorizontal: space['3xl'],
+    color: palette.slate,
+  },
+  row: { gap: space.md, paddingHorizontal: space['3xl'] },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.xl,
+    height: 34,
+    borderRadius: radius.full,
+    borderWidth: 1.5,
+    borderColor: withOpacity(palette.accent, 0.35),
+    backgroundColor: palette.white,
+  },
+  newest: { borderColor: palette.navy, backgroundColor: palette.navy },
+  code: { ...font('md', 'heavy'), letterSpacing: 0.8, color: palette.navy },
+  newestCode: { color: palette.white },
+});
