@@ -6,6 +6,7 @@ import {
   telAddress,
   whatsappAddresses,
   whatsappDigits,
+  withContactNumber,
 } from './contact.logic';
 
 describe('the number dialled', () => {
@@ -114,5 +115,21 @@ describe('reading the map address', () => {
     ['https://x.test/?q=%zz', 'Invalid URL encoding at character 19'],
   ])('refuses %j with a reason', (text, reason) => {
     expect(() => parseAddress(text)).toThrow(reason);
+  });
+});
+
+describe('the message with the contact number', () => {
+  it.each([
+    [
+      ar.whatsappNotInstalled,
+      'تأكد من تثبيت تطبيق واتساب على جهازك.\n\nرقم التواصل: \u200E+213555',
+    ],
+    [
+      en.whatsappNotInstalled,
+      'Make sure WhatsApp is installed on your device.\n\nContact number: \u200E+213555',
+    ],
+    ['Number: ', 'Number: 213555'],
+  ])('%j ends with "+" and the digits, kept left to right', (message, shown) => {
+    expect(withContactNumber(message, '213555')).toBe(shown);
   });
 });

@@ -61,6 +61,15 @@ export function errorText(error: unknown): string {
 const LRM = '\u200E';
 
 /**
+ * The message ends with "+" and the digits. After Arabic words the digits would be laid out
+ * as Arabic numbers and the plus sign would land on their right; a mark before it keeps
+ * "+213…" together and in order.
+ */
+export function withContactNumber(message: string, digits: string): string {
+  return message.endsWith('+') ? `${message.slice(0, -1)}${LRM}+${digits}` : message + digits;
+}
+
+/**
  * A phone number keeps its groups in their order inside right-to-left text; without the mark
  * "0555 12 34 56" would read "56 34 12 0555".
  */

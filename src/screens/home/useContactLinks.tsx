@@ -11,6 +11,7 @@ import {
   telAddress,
   whatsappAddresses,
   whatsappDigits,
+  withContactNumber,
 } from './contact.logic';
 
 /** The store's ways to be reached, shared by the contact section and the home quick actions. */
@@ -33,7 +34,7 @@ function wording(texts: AppLocalizations, failure: Failure): { title: string; me
     case 'whatsapp':
       return {
         title: texts.cannotOpenWhatsapp,
-        message: texts.whatsappNotInstalled + failure.digits,
+        message: withContactNumber(texts.whatsappNotInstalled, failure.digits),
       };
     case 'cannotOpenLink':
       return { title: texts.cannotOpenLink, message: texts.verifyMapLink };

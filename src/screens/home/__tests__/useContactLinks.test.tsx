@@ -121,7 +121,7 @@ describe('opening a WhatsApp chat', () => {
     const dialog = screen.getByTestId('link-error-dialog');
     expect(within(dialog).getByText(en.cannotOpenWhatsapp)).toBeOnTheScreen();
     expect(within(dialog).getByTestId('link-error-message')).toHaveTextContent(
-      'Make sure WhatsApp is installed on your device.\n\nContact number: +213555123456',
+      'Make sure WhatsApp is installed on your device.\n\nContact number: \u200E+213555123456',
     );
   });
 
