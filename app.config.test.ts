@@ -1,4 +1,9 @@
-import { isNativeRelease, MISSING_ORIGIN_MESSAGE, storeOriginProblem } from './app.config';
+import appConfig, {
+  isNativeRelease,
+  MISSING_ORIGIN_MESSAGE,
+  storeOriginProblem,
+  withLinkQueries,
+} from './app.config';
 
 const args = (line: string) => line.split(' ');
 
@@ -49,5 +54,52 @@ describe('storeOriginProblem', () => {
   it('names the variable and what to set', () => {
     expect(MISSING_ORIGIN_MESSAGE).toMatch(/EXPO_PUBLIC_STORE_ORIGIN is not set/);
     expect(MISSING_ORIGIN_MESSAGE).toMatch(/EXPO_PUBLIC_STORE_ORIGIN=https:\/\/store\.example/);
+  });
+});
+
+describe('withLinkQueries', () => {
+  type Mod = (config: object) => Promise<{ modResults: unknown }>;
+  const mods = () => {
+    const config = withLinkQueries({ name: 'shop', slug: 'shop' }) as { mods?: unknown };
+    return config.mods as { android: { manifest: Mod }; ios: { infoPlist: Mod } };
+  };
+
+  it('is part of the app config', () => {
+    const config = appConfig({ config: { name: 'shop', slug: 'shop' } } as never) as {
+      mods?: { android?: object; ios?: object };
+    };
+    expect(Object.keys(config.mods?.android ?? {})).toContain('manifest');
+    expect(Object.keys(config.mods?.ios ?? {})).toContain('infoPlist');
+  });
+
+  it('declares the contact link schemes to Android, after the queries already there', async () => {
+    const existing = { package: [{ $: { 'android:name': 'com.example.browser' } }] };
+    const { modResults } = await mods().android.manifest({
+      modRequest: {},
+      modResults: { manifest: { $: {}, queries: [existing] } },
+    });
+    const { queries } = (modResults as { manifest: { queries: unknown[] } }).manifest;
+    const view = { $: { 'android:name': 'android.intent.action.VIEW' } };
+    expect(queries).toEqual([
+      existing,
+      {
+        intent: ['tel', 'whatsapp', 'geo'].map((scheme) => ({
+          action: [view],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ]);
+  });
+
+  it.each([
+    [undefined, ['whatsapp']],
+    [['comgooglemaps'], ['comgooglemaps', 'whatsapp']],
+    [['whatsapp'], ['whatsapp']],
+  ])('adds whatsapp to the iOS schemes %j once', async (declared, expected) => {
+    const { modResults } = await mods().ios.infoPlist({
+      modRequest: {},
+      modResults: declared ? { LSApplicationQueriesSchemes: declared } : {},
+    });
+    expect(modResults).toEqual({ LSApplicationQueriesSchemes: expected });
   });
 });

@@ -1,6 +1,7 @@
 // app.json holds the settings; this adds one build-time check. Only this file is compiled when
 // Expo reads it, so the check lives here rather than in a module of its own.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 /** Expo CLI commands that bundle the app, or prepare the native projects, for a phone. */
 const NATIVE_BUILD_COMMANDS = new Set([
@@ -62,6 +63,32 @@ export function storeOriginProblem(
   return origin === undefined || origin.trim() === '' ? MISSING_ORIGIN_MESSAGE : null;
 }
 
+/**
+ * The schemes of the store's contact links (a call, a WhatsApp chat, the map). Android 11 and
+ * later answer "cannot open" for a scheme the app has not declared (Expo's template already
+ * declares https), and iOS refuses to answer for an app scheme such as whatsapp.
+ */
+export const ANDROID_LINK_SCHEMES = ['tel', 'whatsapp', 'geo'] as const;
+export const IOS_LINK_SCHEMES = ['whatsapp'] as const;
+
+export const withLinkQueries: ConfigPlugin = (config) =>
+  withInfoPlist(
+    withAndroidManifest(config, (mod) => {
+      const { manifest } = mod.modResults;
+      const intent = ANDROID_LINK_SCHEMES.map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      }));
+      manifest.queries = [...(manifest.queries ?? []), { intent }];
+      return mod;
+    }),
+    (mod) => {
+      const declared = (mod.modResults.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
+      mod.modResults.LSApplicationQueriesSchemes = [...new Set([...declared, ...IOS_LINK_SCHEMES])];
+      return mod;
+    },
+  );
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const problem = storeOriginProblem(
     { args: process.argv.slice(2), nodeEnv: process.env.NODE_ENV },
@@ -69,5 +96,5 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   );
   if (problem !== null) throw new Error(problem);
   // app.json gives the name and the slug.
-  return config as ExpoConfig;
+  return withLinkQueries(config as ExpoConfig);
 }

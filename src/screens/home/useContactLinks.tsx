@@ -1,4 +1,18 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type AppLocalizations, useTexts } from '../../l10n';
+import * as launcher from '../../platform/links';
+import { LinkErrorDialog } from './components/LinkErrorDialog';
+import {
+  dialableNumber,
+  errorText,
+  isUnsafeAddress,
+  parseAddress,
+  telAddress,
+  whatsappAddresses,
+  whatsappDigits,
+  withContactNumber,
+} from './contact.logic';
 
 /** The store's ways to be reached, shared by the contact section and the home quick actions. */
 export type ContactLinks = {
@@ -9,7 +23,107 @@ export type ContactLinks = {
   dialog: ReactNode;
 };
 
-/** Placeholder until the contact actions are built: nothing opens yet. */
+/** Why a link did not open; worded when shown, so it follows a language change. */
+type Failure =
+  | { kind: 'whatsapp'; digits: string }
+  | { kind: 'cannotOpenLink' }
+  | { kind: 'mapError'; error: string };
+
+function wording(texts: AppLocalizations, failure: Failure): { title: string; message: string } {
+  switch (failure.kind) {
+    case 'whatsapp':
+      return {
+        title: texts.cannotOpenWhatsapp,
+        message: withContactNumber(texts.whatsappNotInstalled, failure.digits),
+      };
+    case 'cannotOpenLink':
+      return { title: texts.cannotOpenLink, message: texts.verifyMapLink };
+    case 'mapError':
+      return { title: texts.error, message: texts.couldNotOpenMap(failure.error) };
+  }
+}
+
+/** Calls, chats and the map; none of them ever throws to its caller. */
 export function useContactLinks(): ContactLinks {
-  return { callPhone: () => {}, openWhatsappDirect: () => {}, openMapUrl: () => {}, dialog: null };
+  const texts = useTexts();
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const mounted = useRef(false);
+  const greeting = texts.whatsappGreeting;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showErrorDialog = useCallback((shown: Failure) => {
+    // The launcher may answer after the page has gone.
+    if (mounted.current) setFailure(shown);
+  }, []);
+
+  const callPhone = useCallback((phone: string) => {
+    const number = dialableNumber(phone);
+    if (!number) return;
+    const address = telAddress(number);
+    void (async () => {
+      try {
+        if (await launcher.canOpenURL(address)) await launcher.openURL(address);
+      } catch {
+        // A phone without a dialler simply does not call.
+      }
+    })();
+  }, []);
+
+  const openWhatsappDirect = useCallback(
+    (number: string) => {
+      const digits = whatsappDigits(number);
+      if (!digits) return;
+      void (async () => {
+        for (const address of whatsappAddresses(digits, greeting)) {
+          try {
+            if (await launcher.canOpenURL(address)) {
+              // Once a form has been handed over, the other one would open a second chat.
+              await launcher.openURLExternally(address);
+              return;
+            }
+          } catch {
+            // Try the next form.
+          }
+        }
+        showErrorDialog({ kind: 'whatsapp', digits });
+      })();
+    },
+    [greeting, showErrorDialog],
+  );
+
+  const openMapUrl = useCallback(
+    (text: string) => {
+      if (!text) return;
+      void (async () => {
+        try {
+          const address = parseAddress(text);
+          if (!isUnsafeAddress(address) && (await launcher.canOpenURL(address))) {
+            await launcher.openURLExternally(address);
+          } else {
+            showErrorDialog({ kind: 'cannotOpenLink' });
+          }
+        } catch (error) {
+          showErrorDialog({ kind: 'mapError', error: errorText(error) });
+        }
+      })();
+    },
+    [showErrorDialog],
+  );
+
+  const close = useCallback(() => setFailure(null), []);
+  const dialog = useMemo(
+    () => (failure ? <LinkErrorDialog {...wording(texts, failure)} onClose={close} /> : null),
+    [close, failure, texts],
+  );
+
+  return useMemo(
+    () => ({ callPhone, openWhatsappDirect, openMapUrl, dialog }),
+    [callPhone, openWhatsappDirect, openMapUrl, dialog],
+  );
 }
