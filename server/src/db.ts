@@ -157,6 +157,9 @@ const PRODUCT_FILTER = `
         OR fold(coalesce(t.description, '')) LIKE @pattern ESCAPE '\\')`;
 
 export function findProducts(db: Db, query: ProductQuery): { rows: ProductRow[]; total: number } {
+  // LIKE stops reading its pattern at a NUL, so "%\0%" would be "%" and match everything;
+  // no product text holds one.
+  if (query.pattern?.includes('\0')) return { rows: [], total: 0 };
   const params = {
     lang: query.lang,
     pattern: query.pattern,
