@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { compressAnswers } from './compress';
 import type { Db } from './db';
 import { notFound, requestLanguage } from './http';
 import { randomOrderCode } from './order-code';
@@ -32,6 +33,8 @@ export function createApp(options: AppOptions): Hono {
 
   app.use('/api/*', publicCors);
   app.use('/storage/*', publicCors);
+  // Outside the header step below, so it sees the finished answer and adds to its Vary.
+  app.use('/api/*', compressAnswers());
   app.use('/api/*', async (c, next) => {
     await next();
     c.header('Vary', 'Accept-Language, X-VIP-Code');
