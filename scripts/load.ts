@@ -3,7 +3,6 @@
 // per kind, how long a new connection waits, and checks that every 201 stored one order.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { get } from 'node:http';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,15 +12,21 @@ import Database from 'better-sqlite3';
 
 import { root } from './web-export';
 
-type Request = { method?: string; path: string; headers?: Record<string, string>; body?: string };
-type Histogram = { p50: number; p99: number; average: number; max: number };
+type Request = {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string;
+  setupRequest?: (request: Request, context: Context) => Request;
+  onResponse?: (status: number, body: string, context: Context) => void;
+};
+type Context = { started?: number };
 type Result = {
-  requests: { average: number; total: number };
-  latency: Histogram;
+  requests: { total: number };
+  latency: { p50: number; p99: number };
   errors: number;
   timeouts: number;
   non2xx: number;
-  statusCodeStats: Record<string, { count: number }>;
 };
 type Autocannon = (options: {
   url: string;
@@ -119,21 +124,39 @@ async function trafficMix(origin: string) {
   };
 }
 
-/** Opens a new connection every 200 ms while the load runs, and times its answer. */
-function probeNewConnections(origin: string, until: () => boolean): Promise<number[]> {
-  const times: number[] = [];
-  return new Promise((resolve) => {
-    const tick = () => {
-      if (until()) return resolve(times);
-      const started = Date.now();
-      get(`${origin}/api/categories`, { agent: false }, (response) => {
-        response.resume();
-        response.on('end', () => times.push(Date.now() - started));
-      }).on('error', () => times.push(Number.POSITIVE_INFINITY));
-      setTimeout(tick, 200);
-    };
-    setTimeout(tick, 1000);
+/**
+ * Opens a new connection every 200 ms while the load runs, and times its answer. It runs
+ * in a process of its own, so a busy load generator does not delay it.
+ */
+const PROBE = `
+const http = require('node:http');
+const times = [];
+let opened = 0;
+const tick = setInterval(() => {
+  opened += 1;
+  const started = Date.now();
+  http.get(process.argv[1] + '/api/categories', { agent: false }, (response) => {
+    response.resume();
+    response.on('end', () => times.push(Date.now() - started));
+  }).on('error', () => {});
+}, 200);
+process.on('SIGTERM', () => {
+  clearInterval(tick);
+  process.stdout.write(JSON.stringify({ opened, times }), () => process.exit(0));
+});
+`;
+
+function probeNewConnections(origin: string): () => Promise<{ opened: number; times: number[] }> {
+  const child = spawn(process.execPath, ['-e', PROBE, origin], {
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return async () => {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    return JSON.parse(output) as { opened: number; times: number[] };
+  };
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -149,48 +172,87 @@ async function main(): Promise<void> {
   try {
     const mix = await trafficMix(origin);
     const ordersBefore = countOrders(dbPath);
-    // Connections per kind set the mix: about one request in twenty is an order.
-    const share = { 'product pages': 0.45, categories: 0.15, pictures: 0.35, orders: 0.05 };
-    let running = true;
-    const probe = probeNewConnections(origin, () => !running);
-    const runs = Object.entries(mix).map(async ([kind, requests]) => {
-      const result = await autocannon({
-        url: origin,
-        connections: Math.max(1, Math.round(CLIENTS * share[kind as keyof typeof share])),
-        duration: DURATION_S,
-        headers: BROWSER_HEADERS,
-        requests,
-      });
-      return [kind, result] as const;
+    const stats = new Map<string, { times: number[]; statuses: Map<number, number> }>();
+    // Every client runs the same cycle of twenty: one order, the rest split like a browsing
+    // session. Each kind is timed from the moment its request is built to its answer.
+    const cycle: [keyof typeof mix, number][] = [
+      ['product pages', 9],
+      ['pictures', 7],
+      ['categories', 3],
+      ['orders', 1],
+    ];
+    const left = new Map(cycle);
+    const slots: (keyof typeof mix)[] = [];
+    // Round robin, so one kind does not come in a run.
+    while (slots.length < 20) {
+      for (const [kind, count] of left) {
+        if (count > 0) slots.push(kind);
+        left.set(kind, count - 1);
+      }
+    }
+    for (const [kind] of cycle) stats.set(kind, { times: [], statuses: new Map() });
+    const next = new Map<string, number>();
+    const requests: Request[] = slots.map((kind) => {
+      const kindStats = stats.get(kind)!;
+      return {
+        ...mix[kind][0]!,
+        setupRequest: (request, context) => {
+          context.started = performance.now();
+          const n = next.get(kind) ?? 0;
+          next.set(kind, n + 1);
+          return { ...request, path: mix[kind][n % mix[kind].length]!.path };
+        },
+        onResponse: (status, _body, context) => {
+          kindStats.times.push(performance.now() - (context.started ?? performance.now()));
+          kindStats.statuses.set(status, (kindStats.statuses.get(status) ?? 0) + 1);
+        },
+      };
     });
-    const results = await Promise.all(runs);
-    running = false;
-    const connects = (await probe).sort((a, b) => a - b);
 
-    const total = results.reduce((sum, [, r]) => sum + r.requests.total, 0);
+    const stopProbe = probeNewConnections(origin);
+    const result = await autocannon({
+      url: origin,
+      connections: CLIENTS,
+      duration: DURATION_S,
+      headers: BROWSER_HEADERS,
+      requests,
+    });
+    const probed = await stopProbe();
+    // Orders sent but cut off by the end of the run may still be stored.
+    await new Promise((r) => setTimeout(r, 500));
+
     console.log(
-      `\n${CLIENTS} clients for ${DURATION_S} s: ${Math.round(total / DURATION_S)} requests/s\n`,
+      `\n${CLIENTS} clients for ${DURATION_S} s: ${Math.round(result.requests.total / DURATION_S)} requests/s, ` +
+        `p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ` +
+        `${result.errors} errors, ${result.timeouts} time-outs, ${result.non2xx} non-2xx\n`,
     );
-    console.log('kind            req/s   p50 ms   p99 ms   errors  non-2xx');
-    for (const [kind, r] of results) {
-      const errors = r.errors + r.timeouts;
+    console.log('kind             answers   p50 ms   p99 ms   statuses');
+    for (const [kind, { times, statuses }] of stats) {
+      const sorted = times.sort((a, b) => a - b);
+      const codes = [...statuses].map(([status, n]) => `${status}:${n}`).join(' ');
       console.log(
-        `${kind.padEnd(14)} ${String(Math.round(r.requests.total / DURATION_S)).padStart(6)}` +
-          `${String(r.latency.p50).padStart(9)}${String(r.latency.p99).padStart(9)}` +
-          `${String(errors).padStart(9)}${String(r.non2xx).padStart(9)}`,
+        `${kind.padEnd(15)}${String(sorted.length).padStart(8)}` +
+          `${String(Math.round(percentile(sorted, 50))).padStart(9)}` +
+          `${String(Math.round(percentile(sorted, 99))).padStart(9)}   ${codes}`,
       );
     }
+    const answered = probed.times.sort((a, b) => a - b);
     console.log(
-      `\nnew connections (${connects.length}): p50 ${percentile(connects, 50)} ms, ` +
-        `p99 ${percentile(connects, 99)} ms, max ${connects.at(-1)} ms`,
+      `\nnew connections: ${answered.length} of ${probed.opened} answered during the run, ` +
+        `p50 ${Math.round(percentile(answered, 50))} ms, p99 ${Math.round(percentile(answered, 99))} ms`,
     );
 
-    const ordersResult = results.find(([kind]) => kind === 'orders')![1];
     const created = countOrders(dbPath) - ordersBefore;
-    const accepted = ordersResult.statusCodeStats['201']?.count ?? 0;
-    const same = created === accepted;
-    console.log(`orders created: ${created}, 201 answers: ${accepted}${same ? '' : '  MISMATCH'}`);
-    const failed = results.some(([, r]) => r.errors + r.timeouts + r.non2xx > 0);
+    const orders = stats.get('orders')!;
+    const accepted = orders.statuses.get(201) ?? 0;
+    const cutOff = (next.get('orders') ?? 0) - orders.times.length;
+    const same = created >= accepted && created <= accepted + cutOff;
+    console.log(
+      `orders created: ${created}, 201 answers: ${accepted}` +
+        (cutOff > 0 ? ` (+ up to ${cutOff} sent as the run ended, unanswered)` : '') +
+        (same ? '' : '  MISMATCH'),
+    );
+    const failed = result.errors + result.timeouts + result.non2xx > 0;
     process.exitCode = same && !failed ? 0 : 1;
   } finally {
     backend.kill('SIGTERM');
