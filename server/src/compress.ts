@@ -1,10 +1,6 @@
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { MiddlewareHandler } from 'hono';
-
-const brotli = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
 
 /** Below this a compressed answer saves less than its headers cost. */
 const MIN_BYTES = 1024;
@@ -26,9 +22,36 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
   return null;
 }
 
+/** Catalogue answers repeat (the same page, the same categories): each is compressed once. */
+const MEMO_SIZE = 256;
+/** The whole catalogue in one answer is rare and large: not worth its memory. */
+const MEMO_MAX_TEXT = 64 * 1024;
+const memo = new Map<string, Uint8Array<ArrayBuffer>>();
+
+function compressed(text: string, encoding: Encoding): Uint8Array<ArrayBuffer> {
+  const key = encoding + text;
+  const known = memo.get(key);
+  if (known) {
+    memo.delete(key);
+    memo.set(key, known);
+    return known;
+  }
+  const bytes = Buffer.from(text);
+  const body = new Uint8Array(
+    encoding === 'br'
+      ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } })
+      : gzipSync(bytes),
+  );
+  if (text.length > MEMO_MAX_TEXT) return body;
+  memo.set(key, body);
+  if (memo.size > MEMO_SIZE) memo.delete(memo.keys().next().value!);
+  return body;
+}
+
 /**
- * JSON answers compressed off the main thread. Brotli runs at a low quality: at its
- * default it costs more time than it saves on a product page.
+ * JSON answers, compressed in place: a trip to the thread pool and back made each answer
+ * wait a second turn of a busy event loop. Brotli runs at a low quality: at its default
+ * it costs more time than it saves on a product page.
  */
 export function compressAnswers(): MiddlewareHandler {
   return async (c, next) => {
@@ -39,18 +62,14 @@ export function compressAnswers(): MiddlewareHandler {
     c.header('Vary', appendVary(res.headers.get('Vary'), 'Accept-Encoding'));
     const encoding = chooseEncoding(c.req.header('accept-encoding'));
     if (!encoding || c.req.method === 'HEAD') return;
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    const text = await res.text();
     const headers = new Headers(c.res.headers);
-    let body = bytes;
-    if (bytes.length >= MIN_BYTES) {
-      body = new Uint8Array(
-        encoding === 'br'
-          ? await brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } })
-          : await gzipAsync(bytes),
-      );
+    let body: string | Uint8Array<ArrayBuffer> = text;
+    if (text.length >= MIN_BYTES) {
+      body = compressed(text, encoding);
       headers.set('Content-Encoding', encoding);
+      headers.set('Content-Length', String(body.length));
     }
-    headers.set('Content-Length', String(body.length));
     // Cleared first, or Hono would copy the old headers (a Content-Length among them) over.
     c.res = undefined;
     c.res = new Response(body, { status: res.status, statusText: res.statusText, headers });
