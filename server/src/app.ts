@@ -8,6 +8,7 @@ import { randomOrderCode } from './order-code';
 import { catalogueRoutes } from './routes/catalogue';
 import { storageRoutes, webAppRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
+import { takeTurns } from './turns';
 
 export type AppOptions = {
   db: Db;
@@ -31,6 +32,7 @@ export function createApp(options: AppOptions): Hono {
   const { db, storageDir, webDir } = options;
   const app = new Hono();
 
+  app.use('*', takeTurns());
   app.use('/api/*', publicCors);
   app.use('/storage/*', publicCors);
   // Outside the header step below, so it sees the finished answer and adds to its Vary.
