@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { precompressDir } from '../server/src/precompress';
+
 export const root = resolve(__dirname, '..');
 export const webDir = join(root, 'dist', 'web');
 
@@ -40,4 +42,5 @@ export function buildWebExport(): void {
     { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_PUBLIC_STORE_ORIGIN: '' } },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  precompressDir(webDir);
 }

@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { compressAnswers } from './compress';
 import type { Db } from './db';
 import { notFound, requestLanguage } from './http';
 import { randomOrderCode } from './order-code';
 import { catalogueRoutes } from './routes/catalogue';
 import { storageRoutes, webAppRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
+import { takeTurns } from './turns';
 
 export type AppOptions = {
   db: Db;
@@ -30,8 +32,11 @@ export function createApp(options: AppOptions): Hono {
   const { db, storageDir, webDir } = options;
   const app = new Hono();
 
+  app.use('*', takeTurns());
   app.use('/api/*', publicCors);
   app.use('/storage/*', publicCors);
+  // Outside the header step below, so it sees the finished answer and adds to its Vary.
+  app.use('/api/*', compressAnswers());
   app.use('/api/*', async (c, next) => {
     await next();
     c.header('Vary', 'Accept-Language, X-VIP-Code');

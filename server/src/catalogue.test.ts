@@ -130,6 +130,14 @@ describe('product search', () => {
     }
   });
 
+  test('a search holding a NUL character matches nothing', async () => {
+    for (const search of ['%00', 'gilet%00', '%00gilet', '%25%00']) {
+      const page = await products(`?search=${search}`, { 'Accept-Language': 'fr' });
+      assert.equal(page.total, 0, search);
+      assert.deepEqual(page.data, [], search);
+    }
+  });
+
   test('% and _ in the search are literal characters', async () => {
     db.prepare(
       "UPDATE product_texts SET name = 'Fil 100% nylon_x' WHERE product_id = 13 AND lang = 'en'",

@@ -90,7 +90,26 @@ export function openDatabase(file: string): Db {
     typeof value === 'string' ? fold(value) : value,
   );
   db.exec(SCHEMA);
+  reusePreparedStatements(db);
   return db;
+}
+
+/**
+ * Each query text is prepared once per database: preparing it again on every request was
+ * a tenth of a product page's time. Safe because no statement is iterated or switched to
+ * pluck or raw mode, so a shared one is never busy or changed under another caller.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, ReturnType<typeof prepare>>();
+  db.prepare = ((source: string) => {
+    let statement = prepared.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      prepared.set(source, statement);
+    }
+    return statement;
+  }) as typeof db.prepare;
 }
 
 // ---- Catalogue ----
@@ -157,6 +176,9 @@ const PRODUCT_FILTER = `
         OR fold(coalesce(t.description, '')) LIKE @pattern ESCAPE '\\')`;
 
 export function findProducts(db: Db, query: ProductQuery): { rows: ProductRow[]; total: number } {
+  // LIKE stops reading its pattern at a NUL, so "%\0%" would be "%" and match everything;
+  // no product text holds one.
+  if (query.pattern?.includes('\0')) return { rows: [], total: 0 };
   const params = {
     lang: query.lang,
     pattern: query.pattern,

@@ -62,19 +62,31 @@ function matchesAny(ifNoneMatch: string, etag: string): boolean {
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
+/** A file's bytes with the validators that name this version of it. */
+export type LoadedFile = { bytes: Uint8Array<ArrayBuffer>; etag: string; lastModified: string };
+
+export async function loadFile(file: string): Promise<LoadedFile> {
+  const info = await stat(file);
+  return {
+    bytes: new Uint8Array(await readFile(file)),
+    etag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+    lastModified: info.mtime.toUTCString(),
+  };
+}
+
 /** A stored file with validators and byte ranges, so browsers can cache it and seek in videos. */
 export async function fileResponse(
   request: Request,
-  file: string,
+  file: string | LoadedFile,
   options: FileOptions,
 ): Promise<Response> {
-  const info = await stat(file);
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const { bytes, etag, lastModified } = typeof file === 'string' ? await loadFile(file) : file;
+  const size = bytes.length;
   const headers = new Headers({
     'Content-Type': options.contentType,
     'Cache-Control': options.cacheControl,
     ETag: etag,
-    'Last-Modified': info.mtime.toUTCString(),
+    'Last-Modified': lastModified,
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
     ...options.headers,
@@ -91,20 +103,19 @@ export async function fileResponse(
   const rangeApplies =
     rangeHeader !== null &&
     (ifRange === null || ifRange === etag || ifRange === headers.get('Last-Modified'));
-  const range = rangeApplies ? parseRange(rangeHeader, info.size) : null;
+  const range = rangeApplies ? parseRange(rangeHeader, size) : null;
   if (range === 'unsatisfiable') {
-    headers.set('Content-Range', `bytes */${info.size}`);
+    headers.set('Content-Range', `bytes */${size}`);
     headers.delete('Content-Type');
     return new Response(null, { status: 416, headers });
   }
 
-  const bytes = await readFile(file);
   if (range === null) {
-    headers.set('Content-Length', String(bytes.length));
-    return new Response(new Uint8Array(bytes), { status: 200, headers });
+    headers.set('Content-Length', String(size));
+    return new Response(bytes, { status: 200, headers });
   }
-  const part = new Uint8Array(bytes.subarray(range.start, range.end + 1));
-  headers.set('Content-Range', `bytes ${range.start}-${range.end}/${info.size}`);
+  const part = bytes.subarray(range.start, range.end + 1);
+  headers.set('Content-Range', `bytes ${range.start}-${range.end}/${size}`);
   headers.set('Content-Length', String(part.length));
   return new Response(part, { status: 206, headers });
 }

@@ -1,29 +1,42 @@
 import path from 'node:path';
 
-import { serve } from '@hono/node-server';
-
 import { createApp } from './app';
+import { DEFAULT_STALL_TIMEOUT_MS, listen } from './listen';
 import { databasePath, DEFAULT_STORAGE_DIR, openStore } from './store';
 
-function portSetting(value: string | undefined): number {
-  if (value === undefined || value === '') return 8080;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a number from 0 to 65535, not "${value}".`);
+function numberSetting(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < min || number > max) {
+    console.error(`${name} must be a number from ${min} to ${max}, not "${value}".`);
     process.exit(2);
   }
-  return port;
+  return number;
 }
 
 const dbPath = databasePath();
 const storageDir = path.resolve(process.env['STORAGE_DIR'] || DEFAULT_STORAGE_DIR);
 const webDir = process.env['WEB_DIR'] ? path.resolve(process.env['WEB_DIR']) : undefined;
-const port = portSetting(process.env['PORT']);
+const port = numberSetting('PORT', process.env['PORT'], 8080, 0, 65535);
+const stallTimeoutMs = numberSetting(
+  'STALL_TIMEOUT_MS',
+  process.env['STALL_TIMEOUT_MS'],
+  DEFAULT_STALL_TIMEOUT_MS,
+  1,
+  DEFAULT_STALL_TIMEOUT_MS * 60,
+);
 const hostname = process.env['HOST'] || undefined;
 
 const { db, seeded } = openStore(dbPath, { fresh: process.argv.includes('--fresh') });
-const server = serve(
-  { fetch: createApp({ db, storageDir, webDir }).fetch, port, hostname },
+const server = listen(
+  createApp({ db, storageDir, webDir }),
+  { port, hostname, stallTimeoutMs },
   (info) => {
     console.log(`Store backend at http://localhost:${info.port}`);
     console.log(`  database: ${dbPath}${seeded ? ' (new, seeded)' : ''}`);

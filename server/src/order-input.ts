@@ -5,6 +5,8 @@ export const NOTES_MAX = 1000;
 export const PHONE_DIGITS_MIN = 9;
 export const PHONE_DIGITS_MAX = 15;
 export const QUANTITY_MAX = 9999;
+/** So an order is bounded by its lines, not only by the body size. */
+export const ORDER_LINES_MAX = 200;
 
 export type OrderInput = {
   clientName: string;
@@ -17,6 +19,12 @@ export type OrderInput = {
 export type FieldErrors = Record<string, string[]>;
 
 export type Checked = { ok: true; input: OrderInput } | { ok: false; errors: FieldErrors };
+
+/**
+ * Half of a surrogate pair: JSON can carry one ("\ud800"), SQLite would store it as bytes
+ * that are no UTF-8, and every later read would show "�".
+ */
+const LONE_SURROGATE = /\p{Cs}/u;
 
 /** Spaces, dashes, dots, brackets and a plus sign are how people write numbers; letters are a typo. */
 const PHONE_CHARACTERS = /^[\d\s+().-]*$/;
@@ -48,6 +56,8 @@ export function checkOrderInput(
     fail('client_name', 'The client name must be a string.');
   } else if (clientName === '') {
     fail('client_name', 'The client name is required.');
+  } else if (LONE_SURROGATE.test(clientName)) {
+    fail('client_name', 'The client name must be valid text.');
   } else if ([...clientName].length > NAME_MAX) {
     fail('client_name', `The client name may not be longer than ${NAME_MAX} characters.`);
   }
@@ -73,6 +83,8 @@ export function checkOrderInput(
   if (rawNotes !== undefined && rawNotes !== null) {
     if (typeof rawNotes !== 'string') {
       fail('notes', 'The notes must be a string.');
+    } else if (LONE_SURROGATE.test(rawNotes)) {
+      fail('notes', 'The notes must be valid text.');
     } else if ([...rawNotes].length > NOTES_MAX) {
       fail('notes', `The notes may not be longer than ${NOTES_MAX} characters.`);
     } else {
@@ -84,6 +96,8 @@ export function checkOrderInput(
   const rawItems = json['items'];
   if (!Array.isArray(rawItems) || rawItems.length === 0) {
     fail('items', 'The order needs at least one item.');
+  } else if (rawItems.length > ORDER_LINES_MAX) {
+    fail('items', `The order may not have more than ${ORDER_LINES_MAX} items.`);
   } else {
     const lines = rawItems.map((entry: unknown) =>
       typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {},

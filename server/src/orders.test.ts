@@ -24,6 +24,8 @@ function post(body: string | object, headers: Record<string, string> = {}) {
   });
 }
 
+const orderCount = () => (db.prepare('SELECT count(*) AS n FROM orders').get() as { n: number }).n;
+
 const CODE = new RegExp(`^[${ORDER_CODE_ALPHABET}]{5}$`);
 
 describe('placing an order', () => {
@@ -66,6 +68,7 @@ describe('placing an order', () => {
     const { app: retrying } = freshApp({ newOrderCode: () => codes.shift()! });
     const response = await retrying.request('/api/orders', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(GOOD),
     });
     assert.equal((await response.json()).order_code, 'W2W2W');
@@ -90,6 +93,14 @@ describe('order validation', () => {
     ['a phone as a number', { ...GOOD, client_phone: 555112233 }, ['client_phone']],
     ['notes that are no text', { ...GOOD, notes: 5 }, ['notes']],
     ['notes of 1001 characters', { ...GOOD, notes: 'n'.repeat(1001) }, ['notes']],
+    ['a name holding a lone surrogate', { ...GOOD, client_name: 'Kar\ud83dim' }, ['client_name']],
+    ['a name ending in half a pair', { ...GOOD, client_name: 'Karim \ud83c' }, ['client_name']],
+    ['notes holding a lone surrogate', { ...GOOD, notes: 'door \udc00 2' }, ['notes']],
+    [
+      '201 lines',
+      { ...GOOD, items: Array.from({ length: 201 }, () => ({ product_id: 1, quantity: 1 })) },
+      ['items'],
+    ],
     ['no items', { ...GOOD, items: [] }, ['items']],
     ['items that are no list', { ...GOOD, items: { product_id: 1, quantity: 1 } }, ['items']],
     [
@@ -140,6 +151,8 @@ describe('order validation', () => {
         items: [{ product_id: 2, quantity: 9999 }],
       },
       { ...GOOD, notes: null },
+      { ...GOOD, client_name: 'Karim 🚤', notes: '⚓ quai 3' },
+      { ...GOOD, items: Array.from({ length: 200 }, () => ({ product_id: 1, quantity: 1 })) },
     ];
     for (const body of cases) assert.equal((await post(body)).status, 201, JSON.stringify(body));
   });
@@ -148,9 +161,45 @@ describe('order validation', () => {
     assert.equal((await post('{"client_name": ')).status, 400);
     const latin1 = app.request('/api/orders', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: Uint8Array.from([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]),
     });
     assert.equal((await latin1).status, 400);
+  });
+
+  test('a name or notes with a lone surrogate store nothing', async () => {
+    const before = orderCount();
+    const response = await post({ ...GOOD, notes: '\ud800' });
+    assert.equal(response.status, 422);
+    assert.deepEqual(Object.keys((await response.json()).errors), ['notes']);
+    assert.equal(orderCount(), before);
+  });
+
+  test('415 and nothing stored for a body that is not sent as JSON', async () => {
+    const refused = [
+      'text/plain;charset=UTF-8',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+      'application/jsonp',
+      'application/json-patch+json',
+      'application/json; charset=iso-8859-1',
+      '',
+    ];
+    const before = orderCount();
+    for (const type of refused) {
+      const response = await post(GOOD, { 'Content-Type': type });
+      assert.equal(response.status, 415, type);
+    }
+    assert.equal((await app.request('/api/orders', { method: 'POST', body: null })).status, 415);
+    assert.equal(orderCount(), before);
+
+    for (const type of [
+      'application/json',
+      'application/json; charset=utf-8',
+      'Application/JSON;charset="UTF-8"',
+    ]) {
+      assert.equal((await post(GOOD, { 'Content-Type': type })).status, 201, type);
+    }
   });
 
   test('413 for a body over 64 KB', async () => {

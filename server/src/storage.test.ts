@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
+import { precompressDir } from './precompress';
 import { freshApp, VIDEO_BYTES } from './test-support';
 
 const { app, db, storageDir } = freshApp();
@@ -67,6 +69,24 @@ describe('stored files', () => {
     }
   });
 
+  test('a file is read from disk once, then served from memory', async () => {
+    const file = path.join(storageDir, 'products/once.webp');
+    writeFileSync(file, 'first version');
+    const first = await app.request('/storage/products/once.webp');
+    assert.equal(await first.text(), 'first version');
+    rmSync(file);
+    const again = await app.request('/storage/products/once.webp', {
+      headers: { Range: 'bytes=6-12' },
+    });
+    assert.equal(again.status, 206);
+    assert.equal(await again.text(), 'version');
+    assert.equal(again.headers.get('etag'), first.headers.get('etag'));
+    // A path that was missing is looked for again.
+    assert.equal((await app.request('/storage/products/later.webp')).status, 404);
+    writeFileSync(path.join(storageDir, 'products/later.webp'), 'now here');
+    assert.equal((await app.request('/storage/products/later.webp')).status, 200);
+  });
+
   test('a range with an outdated If-Range gets the whole file', async () => {
     const response = await app.request('/storage/videos/demo.mp4', {
       headers: { Range: 'bytes=0-9', 'If-Range': '"stale"' },
@@ -123,10 +143,60 @@ describe('nothing outside the storage folder', () => {
 
 describe('the web export at "/"', () => {
   const webDir = path.join(storageDir, '..', 'web');
+  const FONT = 'assets/node_modules/fonts/Cairo_400Regular.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf';
+  const BUNDLE = `console.log(${JSON.stringify('ancre '.repeat(400))})`;
   mkdirSync(path.join(webDir, '_expo/static/js'), { recursive: true });
+  mkdirSync(path.dirname(path.join(webDir, FONT)), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>shop</title>');
   writeFileSync(path.join(webDir, '_expo/static/js/app.js'), 'console.log(1)');
+  writeFileSync(path.join(webDir, '_expo/static/js/big.js'), BUNDLE);
+  writeFileSync(path.join(webDir, FONT), 'font');
+  writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+  precompressDir(webDir);
   const web = createApp({ db, storageDir, webDir });
+
+  test('hashed files are kept for a year, the page never', async () => {
+    const cases: [string, string][] = [
+      ['/', 'no-store'],
+      ['/products/12', 'no-store'],
+      ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
+      [`/${FONT}`, 'public, max-age=31536000, immutable'],
+      ['/favicon.ico', 'public, max-age=3600'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const response = await web.request(url);
+      assert.equal(response.status, 200, url);
+      assert.equal(response.headers.get('cache-control'), cacheControl, url);
+    }
+  });
+
+  test('the bundle goes out precompressed when the browser takes it', async () => {
+    const cases: [string, string | null, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', null, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const response = await web.request('/_expo/static/js/big.js', {
+        headers: { 'Accept-Encoding': accept },
+      });
+      assert.equal(response.headers.get('content-encoding'), encoding, accept);
+      assert.equal(response.headers.get('content-type'), 'text/javascript; charset=utf-8');
+      assert.equal(response.headers.get('vary'), 'Accept-Encoding');
+      const body = Buffer.from(await response.arrayBuffer());
+      assert.equal(decode(body).toString(), BUNDLE, accept);
+      assert.equal(response.headers.get('content-length'), String(body.length));
+    }
+    const br = await web.request('/_expo/static/js/big.js', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    const plain = await web.request('/_expo/static/js/big.js');
+    assert.notEqual(br.headers.get('etag'), plain.headers.get('etag'));
+    const revalidated = await web.request('/_expo/static/js/big.js', {
+      headers: { 'Accept-Encoding': 'br', 'If-None-Match': br.headers.get('etag')! },
+    });
+    assert.equal(revalidated.status, 304);
+  });
 
   test('files, the page for app routes, and 404 for missing assets and API paths', async () => {
     const cases: [string, number, string][] = [

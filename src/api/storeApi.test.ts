@@ -471,6 +471,50 @@ describe('answers', () => {
     answer(201, body);
     expect(await api.submitOrder('N', '1', '', [])).toEqual(expected);
   });
+
+  // As the bytes arrive: JSON.parse makes Infinity of 1e999 and rounds long integers.
+  const productText = (fields: string) => `{"data":[{"name":"P","stock":3,${fields}}]}`;
+  it.each([
+    ['a price of 1e999', productText('"id":1,"price":1e999'), failed],
+    ['a price of "1e999"', productText('"id":1,"price":"1e999"'), failed],
+    ['a price of -1e999', productText('"id":1,"price":-1e999'), failed],
+    ['a 20-digit id', productText('"id":12345678901234567890'), failed],
+    ['an id of 2^53 + 1', productText('"id":9007199254740993'), failed],
+    ['a stock past 2^53', productText('"id":1,"stock":-9007199254740993'), failed],
+    [
+      'a price of 0.1 and the largest exact id',
+      productText('"id":9007199254740991,"price":0.1'),
+      ok([expect.objectContaining({ id: 9007199254740991, price: 0.1 })]),
+    ],
+  ])('fetchFeaturedProducts given %s', async (_case, text, expected) => {
+    reply = { status: 200, body: text };
+    expect(await api.fetchFeaturedProducts()).toEqual(expected);
+  });
+
+  it.each([
+    ['{"order_id":31,"order_code":1e999}', failed],
+    ['{"order_id":31,"order_code":12345678901234567890}', failed],
+    ['{"order_id":12345678901234567890,"order_code":"K"}', failed],
+    ['{"order_id":31,"order_code":1.5}', order('1.5', false)],
+  ])('submitOrder answered 201 with the text %s', async (text, expected) => {
+    reply = { status: 201, body: text };
+    expect(await api.submitOrder('N', '1', '', [])).toEqual(expected);
+  });
+
+  it.each([
+    ['a total of 1e999', '{"orders":[{"id":1,"total_price":1e999}]}'],
+    [
+      'a quantity past 2^53',
+      '{"orders":[{"id":1,"items":[{"id":1,"product_id":1,"quantity":9007199254740993}]}]}',
+    ],
+    [
+      'an item price of "-1e999"',
+      '{"orders":[{"id":1,"items":[{"id":1,"product_id":1,"quantity":1,"price":"-1e999"}]}]}',
+    ],
+  ])('findOrders given %s', async (_case, text) => {
+    reply = { status: 200, body: text };
+    expect(await api.findOrders('1', 'A')).toEqual(failed);
+  });
 });
 
 describe('failures', () => {

@@ -92,8 +92,12 @@ function orderCodeText(json: JsonObject): string {
   const value = json['order_code'];
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new DecodeError('order_code', 'a string, a number or null', value);
+  if (typeof value === 'boolean') return String(value);
+  // A rounded or infinite number would show a code that no order has.
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    if (!Number.isInteger(value) || Number.isSafeInteger(value)) return String(value);
+  }
+  throw new DecodeError('order_code', 'a string, an exact number or null', value);
 }
 
 function logFailure<O extends LookupOutcome<unknown>>(prefix: string, outcome: O): O {

@@ -38,6 +38,8 @@ describe('value rules', () => {
     ['requiredInt', 0, 0],
     ['requiredInt', -7, -7],
     ['requiredInt', 2.0, 2],
+    ['requiredInt', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['requiredInt', -Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
     ['optionalInt', 3, 3],
     ['optionalInt', null, undefined],
     ['optionalInt', undefined, undefined],
@@ -58,6 +60,9 @@ describe('value rules', () => {
     ['lenientReal', '7.', 7],
     ['lenientReal', '+2', 2],
     ['lenientReal', '1e3', 1000],
+    ['lenientReal', 0.1, 0.1],
+    ['lenientReal', '0.1', 0.1],
+    ['lenientReal', 1e308, 1e308],
     ['lenientReal', null, undefined],
     ['lenientReal', undefined, undefined],
     ['optionalObject', null, undefined],
@@ -74,6 +79,12 @@ describe('value rules', () => {
     ['requiredInt', undefined],
     ['optionalInt', '5'],
     ['optionalInt', 0.5],
+    // What JSON.parse makes of 9007199254740993 and of a 20-digit id.
+    ['requiredInt', 2 ** 53],
+    ['requiredInt', -(2 ** 53)],
+    ['requiredInt', 12345678901234567890],
+    ['requiredInt', Infinity],
+    ['optionalInt', 2 ** 53],
     ['requiredText', 5],
     ['requiredText', null],
     ['requiredText', undefined],
@@ -90,12 +101,17 @@ describe('value rules', () => {
     ['lenientReal', '0x10'],
     ['lenientReal', 'NaN'],
     ['lenientReal', 'Infinity'],
+    ['lenientReal', '1e999'],
+    ['lenientReal', '-1e999'],
+    ['lenientReal', Infinity],
+    ['lenientReal', -Infinity],
+    ['lenientReal', NaN],
     ['lenientReal', true],
     ['lenientReal', {}],
     ['lenientReal', [1]],
     ['optionalObject', 'name'],
     ['optionalObject', []],
-  ])('%s rejects %j naming the key', (rule, value) => {
+  ])('%s rejects %p naming the key', (rule, value) => {
     expect(() => run(rule, value)).toThrow(decodeErrorOn('v'));
   });
 });

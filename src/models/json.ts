@@ -28,8 +28,12 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * JSON.parse rounds an integer past 2^53 to a neighbour, so such an id could name another
+ * product: only integers that survive parsing exactly count.
+ */
 function isInteger(value: JsonValue | undefined): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 export function requiredInt(json: JsonObject, key: string): number {
@@ -71,9 +75,16 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function lenientReal(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  throw new DecodeError(key, 'a number or a decimal string', value);
+  // JSON.parse and Number both turn 1e999 into Infinity, which is no price.
+  const real =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(real))
+    throw new DecodeError(key, 'a finite number or a decimal string', value);
+  return real;
 }
 
 /** A nested object, or missing/null. */

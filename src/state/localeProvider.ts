@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { readStoredLocale, writeStoredLocale } from '../storage/preferences';
 import { ApiConfig } from '../utils/apiConfig';
-import { isSupportedLanguage, languageOf } from '../utils/language';
+import { isPlausibleLanguageTag, isSupportedLanguage, languageOf } from '../utils/language';
 import { Observable } from '../utils/observable';
 import { createScope } from '../utils/scope';
 
@@ -41,7 +41,7 @@ export class LocaleProvider extends Observable {
     } catch {
       stored = null;
     }
-    if (stored) {
+    if (stored && isPlausibleLanguageTag(stored)) {
       this.current = stored;
       this.notify();
     } else {

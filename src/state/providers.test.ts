@@ -18,6 +18,8 @@ describe('LocaleProvider.load', () => {
     ['', 'ar', 0],
     ['fr', 'fr', 1],
     ['en', 'en', 1],
+    ['x'.repeat(20_000), 'ar', 0],
+    ['fr,en', 'ar', 0],
   ])('with %p stored holds %p and notifies %p times', async (stored, code, notifications) => {
     if (stored !== null) await AsyncStorage.setItem('app_locale', stored);
     ApiConfig.setLocale('en');

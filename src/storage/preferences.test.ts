@@ -4,6 +4,7 @@ import {
   clearCustomerInfo,
   loadCustomerInfo,
   loadSavedOrders,
+  readStoredLocale,
   saveCustomerInfo,
   saveOrderLocally,
 } from './preferences';
@@ -18,6 +19,27 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('readStoredLocale', () => {
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['fr', 'fr'],
+    ['xx', 'xx'],
+    ['pt-BR', 'pt-BR'],
+    // A value that would go out in every Accept-Language header as it is.
+    ['x'.repeat(20_000), null],
+    ['fr\r\nX-Evil: 1', null],
+    ['', null],
+  ])('with %p stored reads %p', async (stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('app_locale', stored);
+    expect(await readStoredLocale()).toBe(expected);
+  });
+
+  it('lets a failure of the store reach the caller', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(readStoredLocale()).rejects.toThrow('locked');
+  });
 });
 
 describe('customer info', () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isPlausibleLanguageTag } from '../utils/language';
 import { debugLog, errorText } from '../utils/log';
 
 export const PreferenceKeys = {
@@ -12,9 +13,13 @@ export const PreferenceKeys = {
 
 export const MAX_SAVED_ORDER_CODES = 30;
 
-/** The stored language as it is, or `null`; a failure of the store reaches the caller. */
-export function readStoredLocale(): Promise<string | null> {
-  return AsyncStorage.getItem(PreferenceKeys.appLocale);
+/**
+ * The stored language as it is, or `null` when absent or no language tag at all; a failure
+ * of the store reaches the caller.
+ */
+export async function readStoredLocale(): Promise<string | null> {
+  const stored = await AsyncStorage.getItem(PreferenceKeys.appLocale);
+  return stored !== null && isPlausibleLanguageTag(stored) ? stored : null;
 }
 
 export function writeStoredLocale(code: string): Promise<void> {

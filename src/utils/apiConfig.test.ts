@@ -29,6 +29,16 @@ describe('loadLocale', () => {
     ['fr', 'fr'],
     // taken as stored; only the language chooser ever writes it
     ['de', 'de'],
+    ['xx', 'xx'],
+    ['zh-Hant-TW', 'zh-Hant-TW'],
+    ['a'.repeat(35), 'a'.repeat(35)],
+    // no language tag: treated as nothing stored
+    ['a'.repeat(36), 'ar'],
+    ['x'.repeat(20_000), 'ar'],
+    ['', 'ar'],
+    ['fr;q=1', 'ar'],
+    ['en\r\nX-Other: 1', 'ar'],
+    ['fr fr', 'ar'],
   ])('with %p stored gives %p', async (stored, expected) => {
     ApiConfig.setLocale('en');
     await ApiConfig.loadLocale(async () => stored);

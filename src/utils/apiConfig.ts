@@ -1,4 +1,4 @@
-import { type LanguageCode, supportedLanguageCodes } from './language';
+import { isPlausibleLanguageTag, type LanguageCode, supportedLanguageCodes } from './language';
 
 /** The backend is told exactly one of the three codes: no region, no other case. */
 function isLanguageCode(code: string): code is LanguageCode {
@@ -54,13 +54,14 @@ export const ApiConfig = {
   },
 
   /**
-   * Takes the stored code as it is: only the language chooser writes it. The reader comes
-   * from the preferences, which sit above this module.
+   * Takes the stored code as it is: only the language chooser writes it. Something that is
+   * no language tag counts as nothing stored, since it would go out in every request. The
+   * reader comes from the preferences, which sit above this module.
    */
   async loadLocale(readStored: () => Promise<string | null>): Promise<void> {
     try {
       const stored = await readStored();
-      currentLocale = stored ?? 'ar';
+      currentLocale = stored !== null && isPlausibleLanguageTag(stored) ? stored : 'ar';
     } catch {
       currentLocale = 'ar';
     }

@@ -2,21 +2,53 @@ import path from 'node:path';
 
 import { Hono } from 'hono';
 
-import { fileResponse, resolveInside, storageType, SVG_HEADERS, webType } from '../files';
+import { appendVary, chooseEncoding } from '../compress';
+import {
+  fileResponse,
+  type LoadedFile,
+  loadFile,
+  resolveInside,
+  storageType,
+  SVG_HEADERS,
+  webType,
+} from '../files';
 import { notFound } from '../http';
+import { isPrecompressible, SUFFIX } from '../precompress';
 
-/** Pictures and videos, at "/storage". */
+type StoredEntry = { file: LoadedFile; type: string };
+
+/**
+ * Pictures and videos, at "/storage". The files are small and never change while the
+ * backend runs, so each is read once and then served from memory: reading and checking it
+ * on disk for every request made pictures ten times slower than product pages under load.
+ */
 export function storageRoutes(storageDir: string): Hono {
   const routes = new Hono();
-  routes.get('/*', async (c) => {
-    const relative = new URL(c.req.url).pathname.slice('/storage/'.length);
+  const loaded = new Map<string, Promise<StoredEntry | null>>();
+
+  async function lookUp(relative: string): Promise<StoredEntry | null> {
     const file = await resolveInside(storageDir, relative);
     const type = file && storageType(file);
-    if (!file || !type) return notFound(c);
-    return fileResponse(c.req.raw, file, {
-      contentType: type,
+    return file && type ? { file: await loadFile(file), type } : null;
+  }
+
+  routes.get('/*', async (c) => {
+    const relative = new URL(c.req.url).pathname.slice('/storage/'.length);
+    let entry = loaded.get(relative);
+    if (!entry) {
+      entry = lookUp(relative);
+      loaded.set(relative, entry);
+      // Only what exists is kept: a missing path costs a look-up each time, not memory.
+      void entry
+        .then((found) => found ?? loaded.delete(relative))
+        .catch(() => loaded.delete(relative));
+    }
+    const found = await entry.catch(() => null);
+    if (!found) return notFound(c);
+    return fileResponse(c.req.raw, found.file, {
+      contentType: found.type,
       cacheControl: 'public, max-age=86400',
-      headers: type === 'image/svg+xml' ? SVG_HEADERS : undefined,
+      headers: found.type === 'image/svg+xml' ? SVG_HEADERS : undefined,
     });
   });
   return routes;
@@ -28,19 +60,43 @@ export function webAppRoutes(webDir: string): Hono {
   routes.get('/*', async (c) => {
     const pathname = new URL(c.req.url).pathname;
     if (pathname === '/api' || pathname.startsWith('/api/')) return notFound(c);
-    const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
+    let relative = pathname === '/' ? 'index.html' : pathname.slice(1);
     let file = await resolveInside(webDir, relative);
     // The app's own routes have no file; a missing asset stays a 404.
     if (!file && !path.posix.basename(relative).includes('.')) {
-      file = await resolveInside(webDir, 'index.html');
+      relative = 'index.html';
+      file = await resolveInside(webDir, relative);
     }
     if (!file) return c.text('Not found', 404);
-    const cacheControl = file.endsWith('.html')
-      ? 'no-cache'
-      : pathname.startsWith('/_expo/static/')
-        ? 'public, max-age=31536000, immutable'
-        : 'public, max-age=3600';
-    return fileResponse(c.req.raw, file, { contentType: webType(file), cacheControl });
+    const options = { contentType: webType(file), cacheControl: webCacheControl(pathname, file) };
+    if (!isPrecompressible(file)) return fileResponse(c.req.raw, file, options);
+
+    // The variant written at export, when there is one and the client takes it.
+    const vary = { Vary: appendVary(null, 'Accept-Encoding') };
+    const encoding = chooseEncoding(c.req.header('accept-encoding'));
+    const encoded = encoding && (await resolveInside(webDir, relative + SUFFIX[encoding]));
+    if (encoding && encoded) {
+      return fileResponse(c.req.raw, encoded, {
+        ...options,
+        headers: { ...vary, 'Content-Encoding': encoding },
+      });
+    }
+    return fileResponse(c.req.raw, file, { ...options, headers: vary });
   });
   return routes;
+}
+
+/** A content hash in the name, as the export writes it: "Cairo_400Regular.4e85…9ebe.ttf". */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+
+/**
+ * A file whose name holds its content hash never changes: a year, immutable. The page is
+ * never kept, so a new export is seen at once; anything else is kept for an hour.
+ */
+export function webCacheControl(pathname: string, file: string): string {
+  if (file.endsWith('.html')) return 'no-store';
+  if (pathname.startsWith('/_expo/static/') || HASHED_NAME.test(path.posix.basename(pathname))) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'public, max-age=3600';
 }

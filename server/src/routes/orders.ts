@@ -9,7 +9,7 @@ import {
   orderItems,
   productPrices,
 } from '../db';
-import { requestLanguage, unprocessable } from '../http';
+import { isJsonContentType, requestLanguage, unprocessable } from '../http';
 import { checkOrderInput, type FieldErrors } from '../order-input';
 import { orderJson, placedOrderJson } from '../serializers/orders';
 import { digitsOf, timestamp } from '../text';
@@ -29,6 +29,10 @@ export function orderRoutes({ db, now, newOrderCode }: OrderRoutesOptions): Hono
 
   routes.post(
     '/',
+    async (c, next) => {
+      if (isJsonContentType(c.req.header('content-type'))) return next();
+      return c.json({ message: 'The order must be sent as application/json.' }, 415);
+    },
     bodyLimit({
       maxSize: ORDER_BODY_MAX,
       onError: (c) => c.json({ message: 'The order is too large.' }, 413),
