@@ -204,6 +204,7 @@ export const ar = {
   playVideoLabel: 'تشغيل الفيديو',
   increaseQuantityLabel: 'زيادة الكمية',
   decreaseQuantityLabel: 'إنقاص الكمية',
+  removeFromCartLabel: 'إزالة من السلة',
   galleryDialogLabel: 'معرض الصور',
   videoDialogLabel: 'الفيديو',
   pageNotBuilt: 'هذه الصفحة لم تُنجز بعد.',

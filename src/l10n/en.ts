@@ -207,6 +207,7 @@ export const en = {
   playVideoLabel: 'Play video',
   increaseQuantityLabel: 'Increase quantity',
   decreaseQuantityLabel: 'Decrease quantity',
+  removeFromCartLabel: 'Remove from cart',
   galleryDialogLabel: 'Gallery',
   videoDialogLabel: 'Video',
   pageNotBuilt: 'This page is not built yet.',

@@ -212,6 +212,7 @@ export const fr = {
   playVideoLabel: 'Lire la vidéo',
   increaseQuantityLabel: 'Augmenter la quantité',
   decreaseQuantityLabel: 'Diminuer la quantité',
+  removeFromCartLabel: 'Retirer du panier',
   galleryDialogLabel: 'Galerie',
   videoDialogLabel: 'Vidéo',
   pageNotBuilt: "Cette page n'est pas encore prête.",

@@ -205,6 +205,7 @@ export type AppLocalizations = {
   readonly playVideoLabel: string;
   readonly increaseQuantityLabel: string;
   readonly decreaseQuantityLabel: string;
+  readonly removeFromCartLabel: string;
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
   // pages still to be built
