@@ -14,6 +14,7 @@ import { FitText } from '../../../widgets/FitText';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { slopFor } from '../../../widgets/touchArea';
+import { amountText } from './amountText';
 
 type Props = {
   item: CartItem;
@@ -80,7 +81,7 @@ export const CartLineCard = memo(function CartLineCard({
                 style={[styles.unitPrice, { textAlign }]}
                 testID="cart-line-unit-price"
               >
-                {formatPrice(product.price)}
+                {amountText(formatPrice(product.price), direction)}
                 {texts.perPieceSuffix}
               </Text>
             )}
@@ -127,7 +128,7 @@ export const CartLineCard = memo(function CartLineCard({
                 suffixStyle={styles.totalCurrency}
                 testID="cart-line-total"
               >
-                {formatPrice(product.price * quantity)}
+                {amountText(formatPrice(product.price * quantity), direction)}
               </FitText>
             )}
           </View>

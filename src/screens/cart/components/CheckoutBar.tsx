@@ -14,6 +14,7 @@ import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { Spinner } from '../../../widgets/Spinner';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { type CartTotals } from '../checkout.logic';
+import { amountText } from './amountText';
 
 export const CHECKOUT_BAR_HEIGHT = 88;
 const LOOK_MS = 200;
@@ -45,7 +46,7 @@ export function CheckoutBar({ texts, direction, totals, submitting, onConfirm }:
             suffixStyle={styles.currency}
             testID="checkout-total"
           >
-            {formatPrice(totals.totalPrice)}
+            {amountText(formatPrice(totals.totalPrice), direction)}
           </FitText>
         ) : (
           <>

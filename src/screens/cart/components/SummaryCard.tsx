@@ -13,6 +13,7 @@ import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
 import { type CartTotals } from '../checkout.logic';
 import { WAVE_COUNT, WAVE_STROKE_WIDTH, waveAlpha, wavePath } from '../summaryWave';
+import { amountText } from './amountText';
 
 type Props = {
   texts: AppLocalizations;
@@ -67,7 +68,7 @@ export function SummaryCard({ texts, direction, lineCount, totals }: Props) {
               suffixStyle={styles.currency}
               testID="summary-total"
             >
-              {formatPrice(totals.totalPrice)}
+              {amountText(formatPrice(totals.totalPrice), direction)}
             </FitText>
           ) : (
             <Text numberOfLines={1} style={styles.onRequest} testID="summary-total">
