@@ -232,3 +232,21 @@ test('the accepted code stays with the cart, and prices a line added after it', 
   expect(storedOrder(invoice.code)).toMatchObject({ total, vipCode: 'VIP10' });
   expect(invoice.total).toBe(formatPrice(total));
 });
+
+test('in Arabic every amount reads right to left, so the currency follows the number', async ({
+  page,
+}) => {
+  await openCartWith(page, BRAID);
+  await page.getByTestId('cart-back').click();
+  await page.getByTestId('language-button').click();
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await tab(page, 'cart').click();
+  for (const amount of [
+    'cart-line-unit-price',
+    'cart-line-total',
+    'summary-total',
+    'checkout-total',
+  ]) {
+    await expect(page.getByTestId(amount)).toHaveCSS('direction', 'rtl');
+  }
+});
