@@ -68,10 +68,10 @@ test('tabs and the cart page have addresses, and Back walks through them', async
   await expectOnTab(page, 'my-orders', '/orders');
   await tab(page, 'cart').click();
   await expect.poll(() => pathOf(page)).toBe('/cart');
-  await expect(page.getByText('Back to home')).toBeVisible();
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByText('Back to home')).toHaveCount(0);
+  await expect(page.getByTestId('cart-screen')).toHaveCount(0);
   await expectOnTab(page, 'my-orders', '/orders');
   await page.goBack();
   await expectOnTab(page, 'home', '/');
@@ -114,7 +114,7 @@ for (const [what, path, key, landing] of [
     await passSplash(page);
     await expectOnTab(page, key, landing);
     await expect(details(page)).toHaveCount(0);
-    await expect(page.getByText('Back to home')).toHaveCount(0);
+    await expect(page.getByTestId('cart-screen')).toHaveCount(0);
   });
 }
 
@@ -127,7 +127,7 @@ test('a reload on the cart page lands on home', async ({ page }) => {
   await page.reload();
   await passSplash(page);
   await expectOnTab(page, 'home', '/');
-  await expect(page.getByText('Back to home')).toHaveCount(0);
+  await expect(page.getByTestId('cart-screen')).toHaveCount(0);
 });
 
 test('the splash adds no history entry, so Back leaves the app from the first page', async ({

@@ -6,7 +6,12 @@ import { join } from 'node:path';
 
 import { root, webDir } from '../../scripts/web-export';
 
-export type Backend = { readonly url: string; stop(): Promise<void> };
+export type Backend = {
+  readonly url: string;
+  /** Its database, for a test that checks what the backend stored. */
+  readonly dbPath: string;
+  stop(): Promise<void>;
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -39,13 +44,14 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
 export async function startBackend({ serveWeb = true } = {}): Promise<Backend> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'boat-store-e2e-'));
+  const dbPath = join(dataDir, 'store.db');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--fresh'], {
     cwd: root,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DB_PATH: join(dataDir, 'store.db'),
+      DB_PATH: dbPath,
       WEB_DIR: serveWeb ? webDir : '',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -57,6 +63,7 @@ export async function startBackend({ serveWeb = true } = {}): Promise<Backend> {
   await waitUntilUp(url, child, () => log);
   return {
     url,
+    dbPath,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));

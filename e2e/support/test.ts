@@ -22,7 +22,7 @@ export const test = base.extend<{ pageErrors: Error[] }>({
  * One backend per test file (started in the file's beforeAll), and pages that fail the test
  * on any uncaught error or rejected promise.
  */
-export function backendPerFile(): { readonly url: string } {
+export function backendPerFile(): Pick<Backend, 'url' | 'dbPath'> {
   let backend: Backend | undefined;
   test.beforeAll(async () => {
     backend = await startBackend();
@@ -30,10 +30,16 @@ export function backendPerFile(): { readonly url: string } {
   test.afterAll(async () => {
     await backend?.stop();
   });
+  const started = () => {
+    if (!backend) throw new Error('backend not started');
+    return backend;
+  };
   return {
     get url() {
-      if (!backend) throw new Error('backend not started');
-      return backend.url;
+      return started().url;
+    },
+    get dbPath() {
+      return started().dbPath;
     },
   };
 }

@@ -206,6 +206,7 @@ export const ar = {
   increaseQuantityLabel: 'زيادة الكمية',
   decreaseQuantityLabel: 'إنقاص الكمية',
   searchOrderLabel: 'البحث عن الطلب',
+  removeFromCartLabel: 'إزالة من السلة',
   galleryDialogLabel: 'معرض الصور',
   videoDialogLabel: 'الفيديو',
   pageNotBuilt: 'هذه الصفحة لم تُنجز بعد.',

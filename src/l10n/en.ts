@@ -209,6 +209,7 @@ export const en = {
   increaseQuantityLabel: 'Increase quantity',
   decreaseQuantityLabel: 'Decrease quantity',
   searchOrderLabel: 'Find the order',
+  removeFromCartLabel: 'Remove from cart',
   galleryDialogLabel: 'Gallery',
   videoDialogLabel: 'Video',
   pageNotBuilt: 'This page is not built yet.',

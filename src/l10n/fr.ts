@@ -214,6 +214,7 @@ export const fr = {
   increaseQuantityLabel: 'Augmenter la quantité',
   decreaseQuantityLabel: 'Diminuer la quantité',
   searchOrderLabel: 'Rechercher la commande',
+  removeFromCartLabel: 'Retirer du panier',
   galleryDialogLabel: 'Galerie',
   videoDialogLabel: 'Vidéo',
   pageNotBuilt: "Cette page n'est pas encore prête.",

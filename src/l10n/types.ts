@@ -208,6 +208,7 @@ export type AppLocalizations = {
   readonly increaseQuantityLabel: string;
   readonly decreaseQuantityLabel: string;
   readonly searchOrderLabel: string;
+  readonly removeFromCartLabel: string;
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
   // pages still to be built

@@ -130,3 +130,34 @@ describe('the order in flight', () => {
     expect(cart.getState().sending).toBe(false);
   });
 });
+
+describe('the kept VIP code', () => {
+  it.each<[string, (cart: Cart) => void, string | undefined]>([
+    ['stays while lines change', (c) => c.setQuantity(0, 4), 'Vip10'],
+    ['goes when the last line is removed', (c) => c.remove(0), undefined],
+    ['goes when the cart is emptied', (c) => c.clear(), undefined],
+    [
+      'goes with an accepted order, even with lines left',
+      (c) => {
+        c.beginOrder();
+        const sent = c.lines;
+        c.add(CartItem.create(product(2), 1));
+        c.finishOrder(sent);
+      },
+      undefined,
+    ],
+    [
+      'stays after a refused order',
+      (c) => {
+        c.beginOrder();
+        c.finishOrder(null);
+      },
+      'Vip10',
+    ],
+  ])('%s', (_label, change, expected) => {
+    const cart = cartWith([1, 1]);
+    cart.setVipCode('Vip10');
+    change(cart);
+    expect(cart.getState().vipCode).toBe(expected);
+  });
+});

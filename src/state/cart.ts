@@ -9,7 +9,10 @@ export type CartState = {
   readonly lines: readonly CartItem[];
   /** Units, not lines. */
   readonly units: number;
-  /** The VIP code the backend accepted for these lines, sent with the order. */
+  /**
+   * The VIP code the backend accepted for these lines, as typed, sent with the order. Kept for
+   * the run until an order is accepted or the cart is emptied.
+   */
   readonly vipCode?: string;
   /** An order is on its way; a second one may not start until it has an answer. */
   readonly sending: boolean;
@@ -100,7 +103,7 @@ export class Cart extends Observable {
       if (left === line.quantity) return [line];
       return left >= 1 ? [{ ...line, quantity: left }] : [];
     });
-    this.update({ ...withLines(this.state, lines), sending: false });
+    this.update({ ...withLines(this.state, lines), vipCode: undefined, sending: false });
   }
 
   clear(): void {
@@ -118,8 +121,10 @@ export class Cart extends Observable {
   }
 }
 
+/** An emptied cart forgets its code: the next lines start at the plain prices. */
 function withLines(state: CartState, lines: readonly CartItem[]): CartState {
-  return { ...state, lines, units: lines.reduce((sum, line) => sum + line.quantity, 0) };
+  const units = lines.reduce((sum, line) => sum + line.quantity, 0);
+  return { ...state, lines, units, vipCode: lines.length === 0 ? undefined : state.vipCode };
 }
 
 const cartScope = createScope<Cart>('Cart');

@@ -1,34 +1,119 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
-import { useCart } from '../../state/cart';
+import { useCart, useCartStore } from '../../state/cart';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
-import { font, radius } from '../../theme/tokens';
+import { ApiConfig } from '../../utils/apiConfig';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { PageColumn } from '../../widgets/PageColumn';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { cartTotals } from './checkout.logic';
+import { CartHeader } from './components/CartHeader';
+import { CartLineCard } from './components/CartLineCard';
+import { useCartSnacks } from './components/cartSnacks';
+import { CHECKOUT_BAR_HEIGHT, CheckoutBar } from './components/CheckoutBar';
+import { CustomerForm } from './components/CustomerForm';
+import { EmptyCart } from './components/EmptyCart';
+import { SectionTitle } from './components/SectionTitle';
+import { SummaryCard } from './components/SummaryCard';
+import { VipCard } from './components/VipCard';
+import { type AcceptedOrder, useCheckout } from './useCheckout';
 
-/** Placeholder until the cart page is built: it lists the lines so the shell can be tried. */
-export function CartScreen() {
+export type { AcceptedOrder } from './useCheckout';
+
+export type CartScreenProps = {
+  imageBaseUrl: string;
+  /** Closes the page with no result. */
+  onClose: () => void;
+  /** The backend accepted the order: the page gives way to the invoice. */
+  onOrderAccepted: (order: AcceptedOrder) => void;
+};
+
+/** The cart's lines and totals, the VIP code, the customer form and the confirm action. */
+export function CartScreen({ imageBaseUrl, onClose, onOrderAccepted }: CartScreenProps) {
   const texts = useTexts();
   const code = useLocaleCode();
-  const { lines } = useCart();
-  const navigation = useNavigation();
+  const direction = directionFor(code);
+  const insets = useSafeAreaInsets();
+  const cart = useCartStore();
+  const { lines, vipCode, sending } = useCart();
+  const snacks = useCartSnacks(CHECKOUT_BAR_HEIGHT + 16);
+  const checkout = useCheckout({ cart, texts, snacks, onOrderAccepted });
+  const totals = cartTotals(lines);
+
+  // Requests from this page announce the language it shows.
+  const lastLocale = useRef(ApiConfig.currentLocale);
+  useEffect(() => {
+    if (code === lastLocale.current) return;
+    lastLocale.current = code;
+    ApiConfig.setLocale(code);
+  }, [code]);
+
   return (
-    <Directional direction={directionFor(code)} style={styles.page}>
-      <PageColumn style={styles.column}>
-        <PlaceholderPage title={texts.orderCart}>
-          {lines.map((item) => (
-            <Text key={item.product.id} style={styles.line}>
-              {item.product.name} × {item.quantity}
-            </Text>
-          ))}
-          <Pressable role="button" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={styles.backText}>{texts.backToHome}</Text>
-          </Pressable>
-        </PlaceholderPage>
+    <Directional direction={direction} lang={code} style={styles.page}>
+      <PageColumn style={styles.page}>
+        <View role="main" style={[styles.page, { paddingTop: insets.top }]} testID="cart-screen">
+          <CartHeader texts={texts} direction={direction} units={totals.units} onBack={onClose} />
+          {lines.length === 0 ? (
+            <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
+          ) : (
+            <>
+              <ScrollView
+                style={styles.page}
+                contentContainerStyle={styles.content}
+                keyboardShouldPersistTaps="handled"
+              >
+                <SectionTitle title={texts.products} count={lines.length} direction={direction} />
+                {lines.map((item, index) => (
+                  <CartLineCard
+                    key={item.product.id}
+                    item={item}
+                    imageBaseUrl={imageBaseUrl}
+                    texts={texts}
+                    direction={direction}
+                    onRemove={() => cart.remove(index)}
+                    onIncrement={() => cart.setQuantity(index, item.quantity + 1)}
+                    onDecrement={() => cart.setQuantity(index, item.quantity - 1)}
+                  />
+                ))}
+                <SummaryCard
+                  texts={texts}
+                  direction={direction}
+                  lineCount={lines.length}
+                  totals={totals}
+                />
+                <VipCard
+                  texts={texts}
+                  direction={direction}
+                  code={checkout.fields.vip}
+                  checking={checkout.checkingVip}
+                  error={checkout.vipProblem && texts[checkout.vipProblem]}
+                  appliedCode={vipCode}
+                  onApply={() => void checkout.applyVipCode()}
+                />
+                <CustomerForm
+                  texts={texts}
+                  direction={direction}
+                  name={checkout.fields.name}
+                  phone={checkout.fields.phone}
+                  notes={checkout.fields.notes}
+                  onChangeDetails={
+                    checkout.hasCustomerText ? () => void checkout.changeDetails() : undefined
+                  }
+                />
+              </ScrollView>
+              <CheckoutBar
+                texts={texts}
+                direction={direction}
+                totals={totals}
+                submitting={sending}
+                onConfirm={() => void checkout.submitOrder()}
+              />
+            </>
+          )}
+        </View>
       </PageColumn>
     </Directional>
   );
@@ -36,14 +121,5 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  column: { flex: 1 },
-  line: { ...font('lg'), color: palette.ink },
-  back: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: radius.lg,
-    backgroundColor: palette.accent,
-  },
-  backText: { ...font('base', 'bold'), color: palette.white },
+  content: { paddingTop: 4, paddingBottom: 16 },
 });

@@ -18,11 +18,13 @@ import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
 import { useFocusReturn } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
-import { CartScreen } from '../cart/CartScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
+import { CartPage } from './CartPage';
 import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
+import { InvoiceMemory } from './invoiceMemory';
+import { InvoicePage } from './InvoicePage';
 import { webLinking } from './linking';
 import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
 import {
@@ -46,6 +48,7 @@ export function MainNavigator() {
   const [category, setCategory] = useState<CategoryChoice>({});
   // Every product opened in this run, latest data first: Back and Forward reopen its page.
   const [seenProducts] = useState(() => new Map<number, Product>());
+  const [invoices] = useState(() => new InvoiceMemory());
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const productById = useCallback((id: number) => seenProducts.get(id), [seenProducts]);
   const [linking] = useState(() => webLinking(Platform.OS === 'web', (id) => seenProducts.has(id)));
@@ -72,8 +75,16 @@ export function MainNavigator() {
   );
 
   const shared = useMemo<MainNavigatorState>(
-    () => ({ category, openCart, openProduct, productById, goToProducts, goToCategoryProducts }),
-    [category, openCart, openProduct, productById, goToProducts, goToCategoryProducts],
+    () => ({
+      category,
+      openCart,
+      openProduct,
+      productById,
+      goToProducts,
+      goToCategoryProducts,
+      invoices,
+    }),
+    [category, openCart, openProduct, productById, goToProducts, goToCategoryProducts, invoices],
   );
 
   return (
@@ -88,8 +99,9 @@ export function MainNavigator() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Tabs" component={TabsPage} options={{ title: appTitle }} />
-            <Stack.Screen name="Cart" component={CartScreen} />
+            <Stack.Screen name="Cart" component={CartPage} />
             <Stack.Screen name="ProductDetails" component={ProductDetailsPage} />
+            <Stack.Screen name="Invoice" component={InvoicePage} />
           </Stack.Navigator>
         </NavigationContainer>
       </MainNavigatorContext.Provider>

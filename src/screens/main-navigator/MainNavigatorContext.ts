@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { type Product } from '../../models';
+import { type InvoiceMemory } from './invoiceMemory';
 import { type CategoryChoice } from './mainNavigator.logic';
 
 /** What the navigator hands its pages besides the cart, which they read from the cart store. */
@@ -12,6 +13,8 @@ export type MainNavigatorState = {
   productById: (id: number) => Product | undefined;
   goToProducts: () => void;
   goToCategoryProducts: (id: number, name: string) => void;
+  /** The accepted order the invoice page shows. */
+  invoices: InvoiceMemory;
 };
 
 export const MainNavigatorContext = createContext<MainNavigatorState | null>(null);

@@ -47,6 +47,7 @@ describe('pathConfig', () => {
     [[tabs('Products')], '/products'],
     [[tabs('MyOrders')], '/orders'],
     [[tabs('Home'), { name: 'Cart' }], '/cart'],
+    [[tabs('Home'), { name: 'Invoice' }], '/invoice'],
     [[tabs('Products'), { name: 'ProductDetails', params: { id: 42 } }], '/product/42'],
   ])('gives %j the address %s', (routes, path) => {
     expect(getPathFromState({ index: routes.length - 1, routes }, pathConfig)).toBe(path);

@@ -16,6 +16,7 @@ export const pathConfig = {
     Tabs: { path: '', screens: { Home: '', Products: 'products', MyOrders: 'orders' } },
     Cart: 'cart',
     ProductDetails: { path: 'product/:id', parse: { id: Number } },
+    Invoice: 'invoice',
   },
 } satisfies Config;
 
@@ -29,7 +30,7 @@ const onTab = (tab: Landing) => ({ name: 'Tabs' as const, state: { routes: [{ na
  * Where an address the app did not put in the history itself lands (a reload, a typed address,
  * Back or Forward into an earlier run). The backend has no request for one product and the
  * cart lives only for the run, so a pushed page opens only from what this run holds: a product
- * it has not seen shows the products tab, the cart and any unknown address show home.
+ * it has not seen shows the products tab, the cart, the invoice and any unknown address show home.
  */
 export function landingForPath(path: string, hasProduct: (id: number) => boolean): LandingState {
   const parsed = getStateFromPath<MainStackParamList>(path, pathConfig);

@@ -17,4 +17,6 @@ export type MainStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Cart: undefined;
   ProductDetails: { id: number };
+  /** The order it shows is in the navigator's memory, never in the address. */
+  Invoice: undefined;
 };

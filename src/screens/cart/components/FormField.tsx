@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { palette, withOpacity } from '../../../theme/palette';
+import { font, radius } from '../../../theme/tokens';
+import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { filterInput } from '../checkout.logic';
+import { type TextController, useControllerText } from '../textController';
+
+type Props = {
+  controller: TextController;
+  label: string;
+  hint: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  direction: Direction;
+  /** What typing may add, and how long the text may grow; none for free text. */
+  rule?: { allowed: RegExp; maxLength: number };
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+  testID: string;
+};
+
+/** A label over a filled box with an icon tile at its start. */
+export function FormField({
+  controller,
+  label,
+  hint,
+  icon,
+  direction,
+  rule,
+  keyboardType = 'default',
+  lines = 1,
+  testID,
+}: Props) {
+  const text = useControllerText(controller);
+  const textAlign = textAlignFor(direction);
+  const multiline = lines > 1;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { textAlign }]}>{label}</Text>
+      <View style={[styles.box, multiline && styles.multiBox]}>
+        <View style={styles.iconTile}>
+          <MaterialIcons name={icon} size={18} color={palette.accent} />
+        </View>
+        <TextInput
+          value={text}
+          onChangeText={(typed) => controller.setText(rule ? filterInput(typed, rule) : typed)}
+          placeholder={hint}
+          placeholderTextColor={palette.muted}
+          aria-label={label}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          numberOfLines={lines}
+          maxLength={rule?.maxLength}
+          cursorColor={palette.accent}
+          selectionColor={withOpacity(palette.accent, 0.35)}
+          style={[styles.input, { textAlign }, multiline && { height: lines * 22 + 16 }]}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { ...font('md', 'bold'), color: palette.navy },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 8,
+    minHeight: 52,
+    borderRadius: radius.xl,
+    backgroundColor: palette.pageBackground,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  multiBox: { alignItems: 'flex-start', paddingVertical: 8 },
+  iconTile: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.accent, 0.1),
+  },
+  input: {
+    ...font('lg', 'semibold'),
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 8,
+    color: palette.ink,
+    outlineStyle: 'none',
+  } as object,
+});

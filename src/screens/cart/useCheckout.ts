@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { storeApi } from '../../api/storeApi';
+import { type AppLocalizations } from '../../l10n';
+import { type CartItem } from '../../models';
+import { type Cart } from '../../state/cart';
+import { sendOrder } from '../../state/orderSending';
+import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
+import { debugLog, errorText } from '../../utils/log';
+import { checkForm, invoiceTotal, vipVerdict } from './checkout.logic';
+import { type CartSnacks } from './components/cartSnacks';
+import { TextController } from './textController';
+
+/** What the invoice is built from, once the backend has accepted the order. */
+export type AcceptedOrder = {
+  orderId: number;
+  orderCode: string;
+  customerName: string;
+  customerPhone: string;
+  orderTotal: number;
+  items: readonly CartItem[];
+};
+
+export type VipProblem = 'codeNotVerified' | 'vipServerUnreachable';
+
+type Options = {
+  cart: Cart;
+  texts: AppLocalizations;
+  snacks: CartSnacks;
+  onOrderAccepted: (order: AcceptedOrder) => void;
+};
+
+/**
+ * The form, the VIP check and the confirm action of one cart page. The cart, the kept VIP code
+ * and the order in flight live in the cart store and outlive the page; answers that arrive
+ * after the page has gone still reach the store, and touch nothing else.
+ */
+export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    phone: new TextController(),
+    notes: new TextController(),
+    vip: new TextController(),
+  }));
+  const [checkingVip, setCheckingVip] = useState(false);
+  const [vipProblem, setVipProblem] = useState<VipProblem | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadCustomerInfo().then(({ name, phone }) => {
+      if (!mounted.current) return;
+      if (name !== '') fields.name.setText(name);
+      if (phone !== '') fields.phone.setText(phone);
+      rebuild();
+    });
+    // Lines added since a code was accepted still show plain prices: the kept code prices them
+    // as the order will be charged.
+    const kept = cart.getState().vipCode;
+    if (kept !== undefined && cart.lines.length > 0) {
+      void storeApi.verifyVipCode(kept).then((outcome) => {
+        if (outcome.kind === 'success' && cart.getState().vipCode === kept) {
+          cart.replaceProducts(outcome.value);
+        }
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [cart, fields]);
+
+  const applyVipCode = useCallback(async () => {
+    const code = fields.vip.text.trim();
+    if (code === '') {
+      setVipProblem(undefined);
+      setCheckingVip(false);
+      return;
+    }
+    setCheckingVip(true);
+    setVipProblem(undefined);
+    const outcome = await storeApi.verifyVipCode(code);
+    let problem: VipProblem | undefined;
+    switch (outcome.kind) {
+      case 'success': {
+        const verdict = vipVerdict(cart.lines, outcome.value, cart.getState().vipCode);
+        if (verdict.takeAnswer) cart.replaceProducts(outcome.value);
+        if (verdict.accepted) cart.setVipCode(code);
+        else problem = 'codeNotVerified';
+        break;
+      }
+      case 'errorStatus':
+        problem = 'codeNotVerified';
+        break;
+      case 'transportFailure':
+        problem = 'vipServerUnreachable';
+        break;
+    }
+    if (!mounted.current) return;
+    setCheckingVip(false);
+    setVipProblem(problem);
+    if (problem === undefined) snacks.showSuccessSnackBar(texts.codeApplied);
+    else snacks.showErrorSnackBar(texts[problem]);
+  }, [cart, fields, snacks, texts]);
+
+  const submitOrder = useCallback(async () => {
+    if (cart.getState().sending) return;
+    const checked = checkForm({
+      name: fields.name.text,
+      phone: fields.phone.text,
+      notes: fields.notes.text,
+    });
+    if ('problem' in checked) {
+      snacks.showSnack(texts[checked.problem]);
+      return;
+    }
+    if (cart.lines.length === 0) return;
+    const { order } = checked;
+    const result = await sendOrder(cart, order);
+    if (!mounted.current) return;
+    switch (result.kind) {
+      case 'accepted':
+        onOrderAccepted({
+          orderId: result.orderId,
+          orderCode: result.orderCode,
+          customerName: order.name,
+          customerPhone: order.phone,
+          orderTotal: invoiceTotal(result.lines, result.isPriced),
+          items: result.lines,
+        });
+        return;
+      case 'refused':
+        snacks.showSnack(texts.orderSendError);
+        return;
+      case 'unreachable':
+        snacks.showSnack(texts.connectionErrorPrefix + errorText(result.error));
+        return;
+      case 'busy':
+        return;
+    }
+  }, [cart, fields, snacks, texts, onOrderAccepted]);
+
+  const changeDetails = useCallback(async () => {
+    try {
+      await clearCustomerInfo();
+    } catch (error) {
+      // The stored customer is still there, so the fields keep showing it.
+      debugLog(`Error: ${errorText(error)}`);
+      return;
+    }
+    fields.name.setText('');
+    fields.phone.setText('');
+    if (mounted.current) rebuild();
+  }, [fields]);
+
+  return {
+    fields,
+    checkingVip,
+    vipProblem,
+    /** Read when the page renders, not on every keystroke. */
+    hasCustomerText: fields.name.text !== '' || fields.phone.text !== '',
+    applyVipCode,
+    submitOrder,
+    changeDetails,
+  };
+}

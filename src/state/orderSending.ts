@@ -1,0 +1,58 @@
+import { type StoreApi, storeApi } from '../api/storeApi';
+import { type CartItem, DecodeError } from '../models';
+import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
+import { type Cart } from './cart';
+
+/** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
+export type OrderToSend = { readonly name: string; readonly phone: string; readonly notes: string };
+
+export type SendResult =
+  | {
+      readonly kind: 'accepted';
+      readonly orderId: number;
+      /** The empty text when the answer had none. */
+      readonly orderCode: string;
+      readonly isPriced: boolean;
+      /** The lines as they were sent, before the cart let them go. */
+      readonly lines: readonly CartItem[];
+    }
+  /** Any status but 201, or an accepted answer that gives no order number. */
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unreachable'; readonly error: Error }
+  /** Another order of this cart is still waiting for its answer; nothing was sent. */
+  | { readonly kind: 'busy' };
+
+/**
+ * Sends the cart's lines as one order, with the cart's kept VIP code. It runs to its end whether
+ * or not the page that started it is still shown: an accepted order always leaves its customer
+ * and code on the device and its quantities out of the cart, so the code is never lost and the
+ * lines are not sent twice. The cart holds the one order slot until the answer is in.
+ */
+export async function sendOrder(
+  cart: Cart,
+  order: OrderToSend,
+  api: Pick<StoreApi, 'submitOrder'> = storeApi,
+): Promise<SendResult> {
+  if (!cart.beginOrder()) return { kind: 'busy' };
+  const { lines, vipCode } = cart.getState();
+  const outcome = await api.submitOrder(order.name, order.phone, order.notes, lines, vipCode);
+  switch (outcome.kind) {
+    case 'success': {
+      const { orderId, orderCode, isPriced } = outcome.value;
+      await saveCustomerInfo(order.name, order.phone);
+      if (orderCode !== '') await saveOrderLocally(orderCode, order.phone);
+      cart.finishOrder(lines);
+      return { kind: 'accepted', orderId, orderCode, isPriced, lines };
+    }
+    case 'errorStatus':
+      cart.finishOrder(null);
+      return { kind: 'refused' };
+    case 'transportFailure':
+      cart.finishOrder(null);
+      // The backend took the order but gave no number to show it by.
+      if (outcome.error instanceof DecodeError && outcome.error.key === 'order_id') {
+        return { kind: 'refused' };
+      }
+      return { kind: 'unreachable', error: outcome.error };
+  }
+}
