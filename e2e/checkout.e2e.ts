@@ -100,7 +100,7 @@ test('browse, add two products, apply VIP10, confirm and come back to an empty c
 
   const stored = storedOrder(invoice.code);
   expect(stored).toEqual({ total, phone: '0555123456', vipCode: 'VIP10' });
-  expect(invoice.total).toBe(formatPrice(total));
+  expect(invoice.total).toBe(price(total));
   expect(pathOf(page)).toBe('/invoice');
 
   await page.getByRole('button', { name: 'Back to home' }).click();
@@ -209,7 +209,7 @@ test('a second, refused code leaves the accepted prices, which are the prices ch
   await fillCustomer(page);
   const invoice = await confirmToInvoice(page);
   expect(storedOrder(invoice.code).total).toBe(total);
-  expect(invoice.total).toBe(formatPrice(total));
+  expect(invoice.total).toBe(price(total));
 });
 
 test('the accepted code stays with the cart, and prices a line added after it', async ({
@@ -230,7 +230,7 @@ test('the accepted code stays with the cart, and prices a line added after it', 
   await fillCustomer(page);
   const invoice = await confirmToInvoice(page);
   expect(storedOrder(invoice.code)).toMatchObject({ total, vipCode: 'VIP10' });
-  expect(invoice.total).toBe(formatPrice(total));
+  expect(invoice.total).toBe(price(total));
 });
 
 test('in Arabic every amount reads right to left, so the currency follows the number', async ({
