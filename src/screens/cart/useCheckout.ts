@@ -46,6 +46,8 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
   const [vipProblem, setVipProblem] = useState<VipProblem | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  // The kept code's re-pricing; an order waits for it, so its lines carry the prices charged.
+  const repricing = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     mounted.current = true;
@@ -59,7 +61,7 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
     // as the order will be charged.
     const kept = cart.getState().vipCode;
     if (kept !== undefined && cart.lines.length > 0) {
-      void storeApi.verifyVipCode(kept).then((outcome) => {
+      repricing.current = storeApi.verifyVipCode(kept).then((outcome) => {
         if (outcome.kind === 'success' && cart.getState().vipCode === kept) {
           cart.replaceProducts(outcome.value);
         }
@@ -114,8 +116,9 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
       snacks.showSnack(texts[checked.problem]);
       return;
     }
-    if (cart.lines.length === 0) return;
     const { order } = checked;
+    await repricing.current;
+    if (cart.lines.length === 0) return;
     const result = await sendOrder(cart, order);
     if (!mounted.current) return;
     switch (result.kind) {

@@ -60,6 +60,11 @@ const catalogue = (...products: { id: number; price: number | null }[]) =>
     })),
   });
 
+const catalogueResponse = (...products: { id: number; price: number | null }[]) => {
+  const { status, body } = catalogue(...products);
+  return new Response(body, { status });
+};
+
 async function renderCart(cart: Cart, { locale = 'en' } = {}) {
   const providers = makeProviders();
   await providers.locale.setLocale(locale);
@@ -397,5 +402,30 @@ describe('the VIP code', () => {
     expect(within(screen.getByTestId('vip-applied')).getByText('Current code: Vip10')).toBeTruthy();
     // Silent: no message.
     expect(screen.queryByTestId('cart-snack')).toBeNull();
+  });
+
+  it('sends an order tapped during the kept code’s re-pricing only once it is priced', async () => {
+    let releaseCheck: (response: Response) => void = () => {};
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseCheck = resolve)))
+      .mockResolvedValueOnce(
+        new Response(JSON.stringify({ order_id: 4, order_code: 'C3', is_priced: true }), {
+          status: 201,
+        }),
+      );
+    const cart = cartWith([product(1, 900), 1], [product(2, 500), 1]);
+    cart.setVipCode('VIP10');
+    const { onOrderAccepted } = await renderCart(cart);
+    await fillForm();
+    await confirm();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      releaseCheck(catalogueResponse({ id: 1, price: 900 }, { id: 2, price: 450 })),
+    );
+    expect(fetch).toHaveBeenCalledTimes(2);
+    const [order] = onOrderAccepted.mock.calls[0]!;
+    expect(order.items.map((l) => l.product.price)).toEqual([900, 450]);
+    expect(order.orderTotal).toBe(1350);
   });
 });
