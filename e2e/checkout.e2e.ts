@@ -2,23 +2,27 @@ import { type Page } from '@playwright/test';
 
 import { openDatabase, orderByCode } from '../server/src/db';
 import { formatPrice } from '../src/utils/format';
-import { openTab, passSplash, productCards, storeLocale, tab } from './support/app';
+import { passSplash, storeLocale, tab } from './support/app';
+import {
+  addFromGrid,
+  BRAID,
+  cartPage,
+  confirmButton,
+  confirmToInvoice,
+  fillCustomer,
+  JACKET,
+  openCartWith,
+  type Seeded,
+} from './support/checkout';
 import { apiPath, failWithStatus } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
 
-/** Two products on the first page of the seeded catalogue, with their plain prices and VIP10's. */
-const BRAID = { name: '8-strand braid', price: 2900, vip10: 2610 };
-const JACKET = { name: 'Adult life jacket 150 N', price: 4500, vip10: 4050 };
-type Seeded = typeof BRAID;
-
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const cartPage = (page: Page) => page.getByTestId('cart-screen');
 const line = (page: Page, product: Seeded) =>
   page.getByTestId(/^cart-line-\d+$/).filter({ hasText: product.name });
 const snack = (page: Page) => page.getByTestId('cart-snack');
-const confirmButton = (page: Page) => page.getByTestId('confirm-order');
 const price = (amount: number) => `${formatPrice(amount)} DA`;
 
 /** What the backend stored for an order, read from its database. */
@@ -37,41 +41,9 @@ function storedOrder(code: string) {
   }
 }
 
-async function addFromGrid(page: Page, ...products: Seeded[]) {
-  for (const { name } of products) {
-    const card = productCards(page).filter({ hasText: name });
-    const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
-    await page.getByTestId(`add-to-cart-${id}`).click();
-  }
-}
-
-async function openCartWith(page: Page, ...products: Seeded[]) {
-  await openTab(page, backend.url, 'products');
-  await addFromGrid(page, ...products);
-  await tab(page, 'cart').click();
-  await expect(cartPage(page)).toBeVisible();
-}
-
 async function applyVip(page: Page, code: string) {
   await page.getByTestId('vip-input').fill(code);
   await page.getByTestId('vip-apply').click();
-}
-
-async function fillCustomer(page: Page, name = 'Karim Boats', phone = '0555 12-34-56') {
-  await page.getByTestId('customer-name').fill(name);
-  // Typed key by key, through the field's filter.
-  await page.getByTestId('customer-phone').pressSequentially(phone);
-}
-
-/** Confirms and waits for the invoice; returns its code and amount. */
-async function confirmToInvoice(page: Page) {
-  await confirmButton(page).click();
-  const code = page.getByTestId('invoice-code');
-  await expect(code).toHaveText(/^\w+$/);
-  return {
-    code: (await code.textContent())!,
-    total: (await page.getByTestId('invoice-total').textContent())!,
-  };
 }
 
 test.beforeEach(async ({ page }) => {
@@ -81,7 +53,7 @@ test.beforeEach(async ({ page }) => {
 test('browse, add two products, apply VIP10, confirm and come back to an empty cart', async ({
   page,
 }) => {
-  await openCartWith(page, BRAID, JACKET);
+  await openCartWith(page, backend.url, BRAID, JACKET);
   await expect(line(page, BRAID).getByTestId('cart-line-total')).toHaveText(price(BRAID.price));
   await expect(page.getByTestId('checkout-total')).toHaveText(price(BRAID.price + JACKET.price));
 
@@ -123,7 +95,7 @@ test('the form refuses a bad name or phone with its own message, and sends nothi
 }) => {
   const posts: string[] = [];
   page.on('request', (r) => r.method() === 'POST' && posts.push(r.url()));
-  await openCartWith(page, BRAID);
+  await openCartWith(page, backend.url, BRAID);
   for (const [name, phone, message] of [
     ['   ', '0555123456', 'Please enter the name'],
     ['K', '0555123456', 'Name is too short'],
@@ -141,7 +113,7 @@ test('the form refuses a bad name or phone with its own message, and sends nothi
 
 test('a refused order keeps the cart and says so', async ({ page }) => {
   await failWithStatus(page, apiPath('/orders'), 500);
-  await openCartWith(page, BRAID, JACKET);
+  await openCartWith(page, backend.url, BRAID, JACKET);
   await fillCustomer(page);
   await confirmButton(page).click();
   await expect(snack(page)).toContainText('Error sending the order');
@@ -159,7 +131,7 @@ test('ten quick taps on confirm send one order', async ({ page }) => {
     await new Promise((r) => setTimeout(r, 1500));
     await route.continue();
   });
-  await openCartWith(page, BRAID);
+  await openCartWith(page, backend.url, BRAID);
   await fillCustomer(page);
   const box = (await confirmButton(page).boundingBox())!;
   for (let i = 0; i < 10; i++) {
@@ -172,7 +144,7 @@ test('ten quick taps on confirm send one order', async ({ page }) => {
 test('the invoice replaces the cart and comes back through neither Forward nor a reload', async ({
   page,
 }) => {
-  await openCartWith(page, JACKET);
+  await openCartWith(page, backend.url, JACKET);
   await fillCustomer(page);
   await confirmToInvoice(page);
 
@@ -196,7 +168,7 @@ test('the invoice replaces the cart and comes back through neither Forward nor a
 test('a second, refused code leaves the accepted prices, which are the prices charged', async ({
   page,
 }) => {
-  await openCartWith(page, BRAID, JACKET);
+  await openCartWith(page, backend.url, BRAID, JACKET);
   await applyVip(page, 'VIP10');
   await expect(page.getByTestId('vip-applied')).toBeVisible();
   await applyVip(page, 'NOPE');
@@ -215,7 +187,7 @@ test('a second, refused code leaves the accepted prices, which are the prices ch
 test('the accepted code stays with the cart, and prices a line added after it', async ({
   page,
 }) => {
-  await openCartWith(page, BRAID);
+  await openCartWith(page, backend.url, BRAID);
   await applyVip(page, 'Vip10');
   await expect(page.getByTestId('vip-applied')).toBeVisible();
   await page.getByTestId('cart-back').click();
@@ -236,7 +208,7 @@ test('the accepted code stays with the cart, and prices a line added after it', 
 test('in Arabic every amount reads right to left, so the currency follows the number', async ({
   page,
 }) => {
-  await openCartWith(page, BRAID);
+  await openCartWith(page, backend.url, BRAID);
   await page.getByTestId('cart-back').click();
   await page.getByTestId('language-button').click();
   await page.getByRole('radio', { name: 'Arabic' }).click();

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+import { openTab, productCards, tab } from './app';
+
+/** Two products on the first page of the seeded catalogue, with their plain prices and VIP10's. */
+export const BRAID = { name: '8-strand braid', price: 2900, vip10: 2610 };
+export const JACKET = { name: 'Adult life jacket 150 N', price: 4500, vip10: 4050 };
+export type Seeded = typeof BRAID;
+
+export const cartPage = (page: Page) => page.getByTestId('cart-screen');
+export const confirmButton = (page: Page) => page.getByTestId('confirm-order');
+
+export async function addFromGrid(page: Page, ...products: Seeded[]) {
+  for (const { name } of products) {
+    const card = productCards(page).filter({ hasText: name });
+    const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
+    await page.getByTestId(`add-to-cart-${id}`).click();
+  }
+}
+
+/** Loads the app from `url`, adds `products` from the grid and opens the cart page. */
+export async function openCartWith(page: Page, url: string, ...products: Seeded[]) {
+  await openTab(page, url, 'products');
+  await addFromGrid(page, ...products);
+  await tab(page, 'cart').click();
+  await expect(cartPage(page)).toBeVisible();
+}
+
+export async function fillCustomer(page: Page, name = 'Karim Boats', phone = '0555 12-34-56') {
+  await page.getByTestId('customer-name').fill(name);
+  // Typed key by key, through the field's filter.
+  await page.getByTestId('customer-phone').pressSequentially(phone);
+}
+
+/** Confirms and waits for the invoice; returns its code and amount. */
+export async function confirmToInvoice(page: Page) {
+  await confirmButton(page).click();
+  const code = page.getByTestId('invoice-code');
+  await expect(code).toHaveText(/^\w+$/);
+  return {
+    code: (await code.textContent())!,
+    total: (await page.getByTestId('invoice-total').textContent())!,
+  };
+}
