@@ -15,6 +15,63 @@ const home = (page: Page) => page.getByTestId('home-page');
 const featuredCards = (page: Page) => home(page).locator('[data-testid^="featured-card-"]');
 const categoryTiles = (page: Page) => home(page).locator('[data-testid^="category-tile-"]');
 
+type HandOff = {
+  at: number;
+  heroText: string;
+  categories: number;
+  featured: number;
+  featuredPictures: string[];
+};
+
+/** What the home tab holds at the very moment the navigator is first put on the page. */
+async function watchHandOff(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="tab-home"]')) return;
+      observer.disconnect();
+      const home = document.querySelector('[data-testid="home-page"]');
+      const cards = [...(home?.querySelectorAll('[data-testid^="featured-card-"]') ?? [])];
+      (window as unknown as { handOff: HandOff }).handOff = {
+        at: performance.now(),
+        heroText: home?.querySelector('[data-testid="hero-banner"]')?.textContent ?? '',
+        categories: home?.querySelectorAll('[data-testid^="category-tile-"]').length ?? 0,
+        featured: cards.length,
+        featuredPictures: cards.map((card) => card.querySelector('img')?.src ?? ''),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+test('the home tab is complete, pictures included, when the navigator appears', async ({
+  page,
+}) => {
+  await storeLocale(page, 'en');
+  await watchHandOff(page);
+  await page.goto(backend.url);
+  await passSplash(page);
+
+  const settings = await (await page.request.get(`${backend.url}/api/settings`, english)).json();
+  const categories = await (
+    await page.request.get(`${backend.url}/api/categories`, english)
+  ).json();
+  const handOff = await page.evaluate(() => (window as unknown as { handOff: HandOff }).handOff);
+  expect(handOff.heroText).toContain(settings.settings.hero_title);
+  expect(handOff.categories).toBe(categories.length);
+  expect(handOff.featured).toBe(8);
+  expect(handOff.featuredPictures.every((src) => src.includes('/storage/'))).toBe(true);
+  // Every card picture had arrived before the navigator was shown.
+  const arrivals = await page.evaluate(
+    (urls) =>
+      urls.map((url) => {
+        const entry = performance.getEntriesByName(url)[0] as PerformanceResourceTiming | undefined;
+        return entry ? entry.responseEnd : Infinity;
+      }),
+    handOff.featuredPictures,
+  );
+  expect(arrivals.filter((end) => end > handOff.at)).toEqual([]);
+});
+
 test('a featured failure after a success shows the error card, and a refresh recovers', async ({
   page,
 }) => {

@@ -25,9 +25,11 @@ import {
   heroTexts,
   whatsappNumber,
 } from './home.logic';
-import { type HomeRequests } from './homeRequests';
+import { type HomeLoad } from './homeRequests';
 import { useContactLinks } from './useContactLinks';
 import { useHomeData } from './useHomeData';
+
+export { type HomeLoad, startHomeLoad } from './homeRequests';
 
 export type HomeScreenProps = {
   imageBaseUrl: string;
@@ -36,8 +38,8 @@ export type HomeScreenProps = {
   onViewAll: () => void;
   onAddToCart: (item: CartItem) => void;
   onCategoryTap: (id: number, name: string) => void;
-  /** Answers already on their way for the first load, taken once at creation. */
-  firstRequests?: () => HomeRequests | undefined;
+  /** A first load begun before the page (during the splash), taken once at creation. */
+  takeFirstLoad?: () => HomeLoad | undefined;
 };
 
 const TOAST_MS = 1400;
@@ -57,14 +59,14 @@ export function HomeScreen({
   onViewAll,
   onAddToCart,
   onCategoryTap,
-  firstRequests,
+  takeFirstLoad,
 }: HomeScreenProps) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { units } = useCart();
   const snack = useSnack();
   const links = useContactLinks();
-  const { state, refreshing, refresh } = useHomeData(firstRequests);
+  const { state, refreshing, refresh } = useHomeData(takeFirstLoad);
   const { settings } = state;
   // The tab bar below the page takes the safe area; outside the tabs there is none.
   const belowPage = useContext(BottomTabBarHeightContext) ?? 0;

@@ -1,6 +1,9 @@
+import { Image } from 'expo-image';
+
 import { type Outcome } from '../../api/outcome';
 import { storeApi } from '../../api/storeApi';
 import { type AppSettings, type CategoryModel, type Product } from '../../models';
+import { categoryPicture, featuredPicture, type HomeEvent } from './home.logic';
 
 /** The home page's three requests, in flight together. */
 export type HomeRequests = {
@@ -15,4 +18,46 @@ export function sendHomeRequests(): HomeRequests {
   const featured = storeApi.fetchFeaturedProducts();
   const categories = storeApi.fetchCategories();
   return { settings, featured, categories };
+}
+
+export type AnswerKind = HomeEvent['type'];
+
+/**
+ * A first load started before the page exists: the requests, and the answers that have
+ * already landed, so that the page can be built with them instead of skeletons.
+ */
+export type HomeLoad = {
+  readonly requests: HomeRequests;
+  readonly landed: readonly HomeEvent[];
+  /** The language the requests announced. */
+  readonly locale: string;
+};
+
+/**
+ * Sends the three requests before the page exists, and warms the picture cache with what
+ * they name, so that the page is complete when it is first shown.
+ */
+export function startHomeLoad(locale: string, imageBaseUrl: string): HomeLoad {
+  const requests = sendHomeRequests();
+  const landed: HomeEvent[] = [];
+  void requests.settings.then((outcome) => {
+    landed.push({ type: 'settingsAnswered', outcome });
+    prefetch(outcome, (settings) => [settings?.heroImageUrl]);
+  });
+  void requests.featured.then((outcome) => {
+    landed.push({ type: 'featuredAnswered', outcome });
+    prefetch(outcome, (products) => products.map((p) => featuredPicture(p, imageBaseUrl)));
+  });
+  void requests.categories.then((outcome) => {
+    landed.push({ type: 'categoriesAnswered', outcome });
+    prefetch(outcome, (categories) => categories.map((c) => categoryPicture(c, imageBaseUrl)));
+  });
+  return { requests, landed, locale };
+}
+
+function prefetch<T>(outcome: Outcome<T>, urls: (value: T) => (string | undefined)[]): void {
+  if (outcome.kind !== 'success') return;
+  const wanted = urls(outcome.value).filter((url): url is string => !!url);
+  // A picture that fails here fails again on the page, which shows its placeholder.
+  if (wanted.length > 0) Image.prefetch(wanted, 'memory-disk').catch(() => false);
 }

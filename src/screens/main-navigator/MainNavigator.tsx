@@ -23,6 +23,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
+import { takeHomeLoad } from './firstLoads';
 import { webLinking } from './linking';
 import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
 import {
@@ -151,6 +152,7 @@ function HomeTab() {
       onViewAll={goToProducts}
       onAddToCart={addToCart}
       onCategoryTap={goToCategoryProducts}
+      takeFirstLoad={takeHomeLoad}
     />
   );
 }

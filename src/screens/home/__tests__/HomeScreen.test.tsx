@@ -5,7 +5,7 @@ import { Cart, CartScope } from '../../../state/cart';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../../test-utils';
 import { ApiConfig } from '../../../utils/apiConfig';
 import { SnackHost } from '../../../widgets/SnackHost';
-import { HomeScreen } from '../HomeScreen';
+import { type HomeLoad, HomeScreen, startHomeLoad } from '../HomeScreen';
 
 const product = (id: number, fields: Partial<Product> = {}): Product => ({
   id,
@@ -36,7 +36,7 @@ function serve(answers: Answers = {}) {
   };
 }
 
-async function renderHome(cart = new Cart()) {
+async function renderHome(cart = new Cart(), takeFirstLoad?: () => HomeLoad | undefined) {
   const handlers = {
     onOpenCart: jest.fn(),
     onOpenProduct: jest.fn(),
@@ -47,7 +47,11 @@ async function renderHome(cart = new Cart()) {
   const rendered = renderWithProviders(
     <CartScope provider={cart}>
       <SnackHost>
-        <HomeScreen imageBaseUrl="https://shop.test/storage/" {...handlers} />
+        <HomeScreen
+          imageBaseUrl="https://shop.test/storage/"
+          takeFirstLoad={takeFirstLoad}
+          {...handlers}
+        />
       </SnackHost>
     </CartScope>,
   );
@@ -237,5 +241,64 @@ describe('the categories strip', () => {
     serve({ categories: errorStatus(500) });
     await renderHome();
     expect(screen.getByTestId('home-categories-empty')).toHaveTextContent(/لا توجد تصنيفات/);
+  });
+});
+
+describe('a first load begun before the page', () => {
+  it('is built from the answers already in, and asks for nothing more', async () => {
+    const calls = serve({
+      featured: success([product(1), product(2)]),
+      categories: success([{ id: 4, name: 'Nets' }]),
+    });
+    const load = startHomeLoad('ar', 'https://shop.test/storage/');
+    await act(async () => {
+      await Promise.all([load.requests.settings, load.requests.featured, load.requests.categories]);
+    });
+    const take = jest.fn(() => load);
+
+    renderWithProviders(
+      <CartScope provider={new Cart()}>
+        <SnackHost>
+          <HomeScreen
+            imageBaseUrl="https://shop.test/storage/"
+            takeFirstLoad={take}
+            onOpenCart={jest.fn()}
+            onOpenProduct={jest.fn()}
+            onViewAll={jest.fn()}
+            onAddToCart={jest.fn()}
+            onCategoryTap={jest.fn()}
+          />
+        </SnackHost>
+      </CartScope>,
+    );
+    // The very first frame already has the cards, with no skeleton in between.
+    expect(featuredCards()).toEqual(['featured-card-1', 'featured-card-2']);
+    expect(screen.getByTestId('category-tile-4')).toBeTruthy();
+    await answered();
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(
+      [calls.settings, calls.featured, calls.categories].map((c) => c.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+  });
+
+  it('waits for the answers still on their way', async () => {
+    let answer: (outcome: Outcome<Product[]>) => void = () => {};
+    const calls = serve();
+    calls.featured.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const load = startHomeLoad('ar', 'https://shop.test/storage/');
+    await renderHome(new Cart(), () => load);
+    expect(screen.getByTestId('home-featured-loading')).toBeTruthy();
+
+    answer(success([product(5)]));
+    await answered();
+    expect(featuredCards()).toEqual(['featured-card-5']);
+    expect(calls.featured).toHaveBeenCalledTimes(1);
+  });
+
+  it('in another language than the page is ignored: the page asks again', async () => {
+    const calls = serve({ featured: success([product(1)]) });
+    const load = startHomeLoad('fr', 'https://shop.test/storage/');
+    await renderHome(new Cart(), () => load);
+    expect(calls.featured).toHaveBeenCalledTimes(2);
   });
 });
