@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { type Outcome } from '../../api/outcome';
 import { storeApi } from '../../api/storeApi';
 import { type AppSettings, type CategoryModel, type Product } from '../../models';
-import { categoryPicture, featuredPicture, type HomeEvent } from './home.logic';
+import { featuredPicture, type HomeEvent } from './home.logic';
 
 /** The home page's three requests, in flight together. */
 export type HomeRequests = {
@@ -34,8 +34,10 @@ export type HomeLoad = {
 };
 
 /**
- * Sends the three requests before the page exists, and warms the picture cache with what
- * they name, so that the page is complete when it is first shown.
+ * Sends the three requests before the page exists, and warms the picture cache with the
+ * banner and the featured cards, so that the page is complete when it is first shown. The
+ * category pictures are left to the page: each arriving picture costs the main thread a
+ * little, and the splash playing meanwhile has no frame to spare.
  */
 export function startHomeLoad(locale: string, imageBaseUrl: string): HomeLoad {
   const requests = sendHomeRequests();
@@ -50,14 +52,21 @@ export function startHomeLoad(locale: string, imageBaseUrl: string): HomeLoad {
   });
   void requests.categories.then((outcome) => {
     landed.push({ type: 'categoriesAnswered', outcome });
-    prefetch(outcome, (categories) => categories.map((c) => categoryPicture(c, imageBaseUrl)));
   });
   return { requests, landed, locale };
 }
 
+/** Pictures asked for at once: a burst of arrivals would take a splash frame. */
+const PREFETCH_LANES = 2;
+
 function prefetch<T>(outcome: Outcome<T>, urls: (value: T) => (string | undefined)[]): void {
   if (outcome.kind !== 'success') return;
-  const wanted = urls(outcome.value).filter((url): url is string => !!url);
-  // A picture that fails here fails again on the page, which shows its placeholder.
-  if (wanted.length > 0) Image.prefetch(wanted, 'memory-disk').catch(() => false);
+  const queue = urls(outcome.value).filter((url): url is string => !!url);
+  const lane = async (): Promise<void> => {
+    for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
+      // A picture that fails here fails again on the page, which shows its placeholder.
+      await Image.prefetch(url, 'memory-disk').catch(() => false);
+    }
+  };
+  for (let i = 0; i < PREFETCH_LANES; i++) void lane();
 }
