@@ -171,7 +171,8 @@ test('a failing first page shows the error view, and retry brings the catalogue'
 }) => {
   await failWithStatus(page, apiPath('/products'), 500);
   await openProducts(page);
-  await expect(page.getByText('تعذّر تحميل المنتجات')).toBeVisible();
+  // The home tab behind shows the same words for its featured strip, which fails too.
+  await expect(page.getByRole('heading', { name: 'تعذّر تحميل المنتجات' })).toBeVisible();
   await expect(page.getByText('تحقق من الاتصال بالخادم ثم حاول مرة أخرى')).toBeVisible();
   await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة');
 

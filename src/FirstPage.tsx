@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { startFirstLoads } from './screens/main-navigator/firstLoads';
 import { MainNavigator } from './screens/main-navigator/MainNavigator';
 import { HAND_OFF_FADE_MS } from './screens/splash/splash.logic';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -15,6 +16,9 @@ type Phase = 'splash' | 'handOff' | 'navigator';
 export function FirstPage() {
   const [phase, setPhase] = useState<Phase>('splash');
   const [fade] = useState(() => new Animated.Value(0));
+
+  // The navigator's first answers and pictures arrive while the splash plays.
+  useEffect(startFirstLoads, []);
 
   const handOff = useCallback(() => {
     setPhase((current) => (current === 'splash' ? 'handOff' : current));

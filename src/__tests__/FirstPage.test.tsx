@@ -12,6 +12,8 @@ jest.mock('../screens/main-navigator/MainNavigator', () => {
   return { MainNavigator: () => createElement(Text, null, 'the navigator') };
 });
 
+jest.mock('../screens/main-navigator/firstLoads', () => ({ startFirstLoads: jest.fn() }));
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const navigator = () => screen.queryByText('the navigator');
 const splash = () => screen.queryByTestId('splash-screen');
@@ -38,6 +40,16 @@ describe('the hand-off from the splash', () => {
     advance(450);
     expect(splash()).toBeNull();
     expect(navigator()).toBeTruthy();
+  });
+
+  it("starts the navigator's first requests with the splash, once", () => {
+    const { startFirstLoads } = jest.requireMock('../screens/main-navigator/firstLoads');
+    startFirstLoads.mockClear();
+    renderWithProviders(<FirstPage />);
+    expect(startFirstLoads).toHaveBeenCalledTimes(1);
+    expect(navigator()).toBeNull();
+    advance(7000);
+    expect(startFirstLoads).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its clock through a language change', async () => {

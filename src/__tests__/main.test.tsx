@@ -8,7 +8,14 @@ import { directionOf } from '../widgets/testing/styles';
 jest.mock('../api/storeApi', () => {
   // Never answers: the first frame must not wait for the settings probe.
   const pending = () => new Promise(() => {});
-  return { storeApi: { fetchPricesVisible: jest.fn(pending) } };
+  return {
+    storeApi: {
+      fetchPricesVisible: jest.fn(pending),
+      fetchSettings: jest.fn(pending),
+      fetchFeaturedProducts: jest.fn(pending),
+      fetchCategories: jest.fn(pending),
+    },
+  };
 });
 
 beforeEach(async () => {

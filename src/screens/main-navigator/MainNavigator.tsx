@@ -23,6 +23,7 @@ import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { CartPage } from './CartPage';
 import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
+import { takeHomeLoad } from './firstLoads';
 import { InvoiceMemory } from './invoiceMemory';
 import { InvoicePage } from './InvoicePage';
 import { webLinking } from './linking';
@@ -163,6 +164,7 @@ function HomeTab() {
       onViewAll={goToProducts}
       onAddToCart={addToCart}
       onCategoryTap={goToCategoryProducts}
+      takeFirstLoad={takeHomeLoad}
     />
   );
 }

@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { type AppLocalizations } from '../../../l10n';
+import { type Product } from '../../../models';
+import { palette, withOpacity } from '../../../theme/palette';
+import { Pulse } from '../../../widgets/Pulse';
+import { SkeletonBox } from '../../../widgets/SkeletonBox';
+import { type FeaturedView } from '../home.logic';
+import { CARD_WIDTH, FeaturedProductCard } from './FeaturedProductCard';
+import { StripMessage } from './StripMessage';
+
+export const FEATURED_HEIGHT = 288;
+const GAP = 14;
+const SKELETONS = 3;
+
+type Props = {
+  view: FeaturedView;
+  imageBaseUrl: string;
+  texts: AppLocalizations;
+  onAdd: (product: Product) => void;
+  onOpen: (product: Product) => void;
+};
+
+export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Props) {
+  return (
+    <View style={styles.strip} testID={`home-featured-${view.kind}`}>
+      {view.kind === 'loading' ? (
+        <View style={styles.still}>
+          {Array.from({ length: SKELETONS }, (_, i) => (
+            <Pulse key={i} style={styles.skeleton}>
+              <SkeletonBox width={CARD_WIDTH} radius={26} />
+            </Pulse>
+          ))}
+        </View>
+      ) : view.kind === 'error' ? (
+        <StripMessage
+          icon="wifi-off"
+          iconColor={palette.danger}
+          iconBackground={withOpacity(palette.danger, 0.1)}
+          text={texts.failedToLoadProducts}
+          hint={texts.pullToRetry}
+          testID="home-featured-message"
+        />
+      ) : view.kind === 'empty' ? (
+        <StripMessage
+          icon="inventory-2"
+          iconColor={palette.accent}
+          iconBackground={withOpacity(palette.accent, 0.1)}
+          text={texts.noProductsDashboard}
+          testID="home-featured-message"
+        />
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          alwaysBounceHorizontal
+          overScrollMode="always"
+          contentContainerStyle={styles.list}
+        >
+          {view.products.map((product) => (
+            <FeaturedProductCard
+              key={`product-${product.id}`}
+              product={product}
+              imageBaseUrl={imageBaseUrl}
+              texts={texts}
+              onAdd={onAdd}
+              onOpen={onOpen}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: FEATURED_HEIGHT },
+  still: { flexDirection: 'row', gap: GAP, paddingHorizontal: 18, overflow: 'hidden', flex: 1 },
+  skeleton: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 6 },
+  list: { gap: GAP, paddingHorizontal: 18, paddingVertical: 6 },
+});

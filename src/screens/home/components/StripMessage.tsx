@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette, withOpacity } from '../../../theme/palette';
+import { font } from '../../../theme/tokens';
+
+type Props = {
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  iconColor?: string;
+  iconBackground?: string;
+  text: string;
+  hint?: string;
+  testID: string;
+};
+
+/** The white card a strip shows instead of its tiles; the strip keeps its height. */
+export function StripMessage({ icon, iconColor, iconBackground, text, hint, testID }: Props) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {icon && (
+        <View style={[styles.disc, { backgroundColor: iconBackground }]}>
+          <MaterialIcons name={icon} size={24} color={iconColor} />
+        </View>
+      )}
+      <Text style={styles.text}>{text}</Text>
+      {hint !== undefined && <Text style={styles.hint}>{hint}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: 18,
+    marginVertical: 4,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 16,
+    backgroundColor: palette.white,
+    boxShadow: `0 4px 12px ${withOpacity(palette.navy, 0.05)}`,
+  },
+  disc: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { ...font('base', 'bold'), color: palette.navy, textAlign: 'center' },
+  hint: { ...font('sm'), color: palette.slate, textAlign: 'center' },
+});
