@@ -169,3 +169,20 @@ test('the gallery dialog opens on its close control, ahead of its video', async 
   await expect(dialog).toHaveCount(0);
   await expect(details.getByTestId('gallery-button')).toBeFocused();
 });
+
+for (const shown of ['home', 'products', 'my-orders']) {
+  test(`on the ${shown} tab the keyboard meets no control of a tab in the background`, async ({
+    page,
+  }) => {
+    await storeLocale(page, 'en');
+    await openTab(page, backend.url, shown);
+    await tab(page, shown).focus();
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Shift+Tab');
+      const hidden = await page.evaluate(
+        () => document.activeElement?.closest('[aria-hidden="true"]') !== null,
+      );
+      expect(hidden).toBe(false);
+    }
+  });
+}

@@ -201,7 +201,8 @@ test('adding from the grid counts lines in the header and units in the cart bar 
   await expect(page.getByRole('status')).toContainText(' added');
 
   await page.getByTestId('cart-bar').click();
-  await expect(page.getByText(/× 2$/)).toBeVisible();
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+  await expect(page.getByTestId('cart-line-quantity')).toHaveText(['2', '1']);
 });
 
 test('a card opens its product page, and its back control returns to the same grid', async ({

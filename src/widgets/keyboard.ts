@@ -72,3 +72,15 @@ export function useFocusReturn(page: RefObject<View | null>, shown: boolean): vo
     return () => cancelAnimationFrame(frame);
   }, [page, shown]);
 }
+
+/**
+ * On the web a tab in the background stays in the page, after the others: without this its
+ * controls would take the keyboard focus on the way to and from the tab bar.
+ */
+export function useInertWhileHidden(page: RefObject<View | null>, shown: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = page.current as unknown as HTMLElement | null;
+    element?.toggleAttribute('inert', !shown);
+  }, [page, shown]);
+}

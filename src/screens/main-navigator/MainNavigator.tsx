@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
-import { useFocusReturn } from '../../widgets/keyboard';
+import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
 import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
@@ -120,6 +120,7 @@ function TabsPage() {
     <Directional direction="rtl" style={styles.tabsPage} ref={page}>
       <Tab.Navigator
         tabBar={(props) => <TabBar {...props} />}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           lazy: false,
@@ -139,6 +140,16 @@ function TabsPage() {
         <LanguageButton />
       </View>
     </Directional>
+  );
+}
+
+function TabScene({ children }: { children: ReactNode }) {
+  const scene = useRef<View>(null);
+  useInertWhileHidden(scene, useIsFocused());
+  return (
+    <View ref={scene} style={styles.tabScene}>
+      {children}
+    </View>
   );
 }
 
@@ -189,6 +200,7 @@ function EmptySlot() {
 
 const styles = StyleSheet.create({
   tabsPage: { flex: 1 },
+  tabScene: { flex: 1 },
   scene: { backgroundColor: palette.pageBackground },
   languageButton: {
     position: 'absolute',

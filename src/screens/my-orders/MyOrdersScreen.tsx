@@ -1,6 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, useTexts } from '../../l10n';
@@ -25,11 +24,9 @@ export function MyOrdersScreen() {
   const insets = useSafeAreaInsets();
   const { phone, code, lookup, chips, changePhone, changeCode, search, pickChip } =
     useOrderLookup();
-  const page = useRef<View>(null);
-  useInertWhileHidden(page, useIsFocused());
 
   return (
-    <Directional direction={direction} style={styles.page} ref={page}>
+    <Directional direction={direction} style={styles.page}>
       <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
         <OrdersHeader texts={texts} direction={direction} />
         <SearchCard
@@ -143,18 +140,6 @@ function OrderList({
       ))}
     </ScrollView>
   );
-}
-
-/**
- * On the web a tab in the background stays in the page, after the others: without this its
- * fields would take the keyboard focus on the way back from the tab bar.
- */
-function useInertWhileHidden(page: RefObject<View | null>, shown: boolean): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = page.current as unknown as HTMLElement | null;
-    element?.toggleAttribute('inert', !shown);
-  }, [page, shown]);
 }
 
 const styles = StyleSheet.create({
