@@ -8,12 +8,12 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { StateView } from '../../widgets/StateView';
 import { LoadingCards } from './components/LoadingCards';
 import { OrderCard } from './components/OrderCard';
 import { OrdersHeader } from './components/OrdersHeader';
 import { SavedCodeChips } from './components/SavedCodeChips';
 import { SearchCard } from './components/SearchCard';
-import { StateView } from './components/StateView';
 import { contentView, type LookupState } from './myOrders.logic';
 import { useOrderLookup } from './useOrderLookup';
 
@@ -68,6 +68,7 @@ function Content({
           testID="orders-error"
           icon="error-outline"
           iconColor={palette.danger}
+          size="large"
           title={lookup.error === undefined ? '' : texts[lookup.error]}
         />
       );
@@ -78,7 +79,8 @@ function Content({
           icon="receipt-long"
           iconColor={palette.accent}
           title={texts.viewYourOrders}
-          sub={texts.viewOrdersHint}
+          size="large"
+          text={texts.viewOrdersHint}
         />
       );
     case 'empty':
@@ -88,7 +90,8 @@ function Content({
           icon="inbox"
           iconColor={palette.midGrey}
           title={texts.noOrders}
-          sub={texts.noOrdersFound}
+          size="large"
+          text={texts.noOrdersFound}
         />
       );
     case 'list':

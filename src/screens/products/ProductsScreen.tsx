@@ -21,14 +21,15 @@ import { palette } from '../../theme/palette';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { pressedScales } from '../../widgets/PressScale';
 import { useSnack } from '../../widgets/SnackHost';
+import { StateView } from '../../widgets/StateView';
 import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
 import { FilterChips } from './components/FilterChips';
 import { ProductCard } from './components/ProductCard';
 import { ProductsHeader } from './components/ProductsHeader';
 import { SearchField } from './components/SearchField';
 import { SkeletonGrid } from './components/SkeletonGrid';
-import { StateView } from './components/StateView';
 import {
   CARD_ASPECT,
   GRID_GAP,
@@ -135,7 +136,11 @@ export function ProductsScreen({
               iconColor={palette.danger}
               title={texts.failedToLoadProducts}
               text={texts.checkServerConnection}
-              button={{ label: texts.retry, onTap: catalogue.reload }}
+              button={{
+                label: texts.retry,
+                onTap: catalogue.reload,
+                pressedScale: pressedScales.products,
+              }}
             />
           ) : visible.length === 0 ? (
             <EmptyView
@@ -191,7 +196,11 @@ function EmptyView({
         iconColor={palette.accent}
         title={texts.noMatchingResults}
         text={texts.tryOtherWords}
-        button={{ label: texts.showAllProducts, onTap: onReset }}
+        button={{
+          label: texts.showAllProducts,
+          onTap: onReset,
+          pressedScale: pressedScales.products,
+        }}
       />
     );
   }

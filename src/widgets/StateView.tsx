@@ -2,33 +2,44 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, withOpacity } from '../../../theme/palette';
-import { font, radius } from '../../../theme/tokens';
-import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { palette, withOpacity } from '../theme/palette';
+import { font, radius, space } from '../theme/tokens';
+import { PressScale } from './PressScale';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   iconColor: string;
   title: string;
-  text: string;
-  button?: { label: string; onTap: () => void };
+  text?: string;
+  button?: { label: string; onTap: () => void; pressedScale: number };
+  /** The orders page draws its states a little larger than the catalogue does. */
+  size?: 'regular' | 'large';
   testID?: string;
 };
 
 /** Loading failed, nothing matched, or nothing exists: said in the middle of the content area. */
-export function StateView({ icon, iconColor, title, text, button, testID }: Props) {
+export function StateView({
+  icon,
+  iconColor,
+  title,
+  text,
+  button,
+  size = 'regular',
+  testID,
+}: Props) {
+  const large = size === 'large';
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.circle}>
-        <MaterialIcons name={icon} size={44} color={iconColor} />
+      <View style={[styles.circle, large && styles.largeCircle]}>
+        <MaterialIcons name={icon} size={large ? 48 : 44} color={iconColor} />
       </View>
-      <Text style={styles.title} role="heading">
+      <Text style={[styles.title, large && styles.largeTitle]} role="heading">
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      {text !== undefined && <Text style={[styles.text, large && styles.largeText]}>{text}</Text>}
       {button && (
         <PressScale
-          pressedScale={pressedScales.products}
+          pressedScale={button.pressedScale}
           onTap={button.onTap}
           namedByContent
           style={styles.buttonSpace}
@@ -46,9 +57,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingBottom: 48,
-    gap: 10,
+    paddingHorizontal: space['6xl'],
+    paddingBottom: space['7xl'],
+    gap: space.lg,
   },
   circle: {
     width: 96,
@@ -56,16 +67,19 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.md,
     backgroundColor: palette.white,
     boxShadow: `0 6px 18px ${withOpacity(palette.navy, 0.08)}`,
   },
+  largeCircle: { width: 104, height: 104, borderRadius: 52 },
   title: { ...font('3xl', 'heavy'), color: palette.navy, textAlign: 'center' },
+  largeTitle: { lineHeight: 26 },
   text: { ...font('base'), lineHeight: 20, color: palette.slate, textAlign: 'center' },
-  buttonSpace: { marginTop: 12 },
+  largeText: { lineHeight: 21 },
+  buttonSpace: { marginTop: space.xl },
   button: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: space['5xl'],
+    paddingVertical: space.xl,
     borderRadius: radius.xl,
     alignItems: 'center',
     backgroundColor: palette.navy,
