@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { type Direction } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { SearchInput } from '../../../widgets/SearchInput';
 import { Spinner } from '../../../widgets/Spinner';
 
 type Props = {
@@ -94,28 +95,21 @@ function LookupField({
   inputProps: TextInputProps;
 }) {
   const [focused, setFocused] = useState(false);
-  // An input left to guess its direction runs left to right while it is empty, which puts an
-  // Arabic hint at the wrong end.
-  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <View style={styles.iconTile}>
         <MaterialIcons name={icon} size={20} color={palette.accent} />
       </View>
-      <TextInput
+      <SearchInput
+        hint={hint}
+        direction={direction}
         value={value}
         onChangeText={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={hint}
-        placeholderTextColor={palette.muted}
-        autoCorrect={false}
+        onFocusChange={setFocused}
         numberOfLines={1}
-        aria-label={hint}
         testID={testID}
         {...inputProps}
-        {...directionProps}
-        style={[styles.input, { textAlign: textAlignFor(direction), writingDirection: direction }]}
+        style={styles.input}
       />
     </View>
   );
@@ -155,17 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.accent, 0.12),
   },
-  input: {
-    ...font('lg', 'semibold'),
-    flex: 1,
-    minWidth: 0,
-    height: 40,
-    paddingVertical: 0,
-    color: palette.ink,
-    // The whole field shows the focus instead of the browser's ring.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-  },
+  input: font('lg', 'semibold'),
   button: {
     width: FIELD_HEIGHT,
     height: FIELD_HEIGHT,

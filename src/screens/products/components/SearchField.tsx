@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { type Direction } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { SearchInput } from '../../../widgets/SearchInput';
 import { slopFor } from '../../../widgets/touchArea';
 
 type Props = {
@@ -19,25 +20,18 @@ type Props = {
 
 export function SearchField({ value, hint, clearLabel, direction, onChange, onClear }: Props) {
   const [focused, setFocused] = useState(false);
-  // An input left to guess its direction ("auto") runs left to right while it is empty, which
-  // puts an Arabic hint's trailing dots at the wrong end.
-  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <MaterialIcons name="search" size={22} color={focused ? palette.navy : palette.slate} />
-      <TextInput
+      <SearchInput
+        hint={hint}
+        direction={direction}
         value={value}
         onChangeText={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={hint}
-        placeholderTextColor={palette.muted}
+        onFocusChange={setFocused}
         returnKeyType="search"
-        autoCorrect={false}
         testID="products-search"
-        aria-label={hint}
-        {...directionProps}
-        style={[styles.input, { textAlign: textAlignFor(direction), writingDirection: direction }]}
+        style={styles.input}
       />
       {value !== '' && (
         <PressScale
@@ -72,17 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   focused: { borderColor: palette.navy },
-  input: {
-    ...font('lg'),
-    flex: 1,
-    minWidth: 0,
-    height: 40,
-    paddingVertical: 0,
-    color: palette.ink,
-    // The whole field shows the focus instead of the browser's ring.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-  },
+  input: font('lg'),
   clear: {
     width: CLEAR_SIZE,
     height: CLEAR_SIZE,
