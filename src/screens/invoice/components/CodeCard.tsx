@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { PressScale } from '../../../widgets/PressScale';
 import { cardStyle } from './cardStyle';
+import { IconLabelButton } from './IconLabelButton';
 
 type Props = {
   code: string;
@@ -27,16 +27,17 @@ export function CodeCard({ code, title, subtitle, copyLabel, hint, textAlign, on
           <Text style={[styles.title, { textAlign }]}>{title}</Text>
           <Text style={[styles.subtitle, { textAlign }]}>{subtitle}</Text>
         </View>
-        <PressScale
-          namedByContent
-          onTap={onCopy}
+        <IconLabelButton
+          icon="content-copy"
+          iconSize={14}
+          color={palette.accent}
+          label={copyLabel}
+          labelStyle={styles.pillText}
+          style={styles.pill}
           pressedScale={0.94}
-          contentStyle={styles.pill}
           testID="invoice-copy-code"
-        >
-          <MaterialIcons name="content-copy" size={14} color={palette.accent} />
-          <Text style={styles.pillText}>{copyLabel}</Text>
-        </PressScale>
+          onTap={onCopy}
+        />
       </View>
       <View style={styles.codeBox}>
         {/* Letters of a code, read left to right whatever the language. */}
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderColor: palette.accent,
     backgroundColor: palette.white,
   },
-  pillText: { ...font('xs', 'bold'), color: palette.accent },
+  pillText: font('xs', 'bold'),
   codeBox: {
     marginTop: space.xl,
     minHeight: 72,

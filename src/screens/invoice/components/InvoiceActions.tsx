@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { PressScale } from '../../../widgets/PressScale';
+import { IconLabelButton } from './IconLabelButton';
 
 type Props = {
   homeLabel: string;
@@ -15,26 +14,28 @@ type Props = {
 export function InvoiceActions({ homeLabel, copyLabel, onHome, onCopyOrderNumber }: Props) {
   return (
     <>
-      <PressScale
-        namedByContent
-        onTap={onHome}
+      <IconLabelButton
+        icon="home"
+        iconSize={20}
+        color={palette.white}
+        label={homeLabel}
+        labelStyle={styles.label}
+        style={[styles.button, styles.home]}
         pressedScale={0.97}
-        contentStyle={[styles.button, styles.home]}
         testID="invoice-back-home"
-      >
-        <MaterialIcons name="home" size={20} color={palette.white} />
-        <Text style={[styles.label, styles.homeLabel]}>{homeLabel}</Text>
-      </PressScale>
-      <PressScale
-        namedByContent
-        onTap={onCopyOrderNumber}
+        onTap={onHome}
+      />
+      <IconLabelButton
+        icon="content-copy"
+        iconSize={18}
+        color={palette.ink}
+        label={copyLabel}
+        labelStyle={styles.label}
+        style={[styles.button, styles.copy]}
         pressedScale={0.97}
-        contentStyle={[styles.button, styles.copy]}
         testID="invoice-copy-number"
-      >
-        <MaterialIcons name="content-copy" size={18} color={palette.ink} />
-        <Text style={[styles.label, styles.copyLabel]}>{copyLabel}</Text>
-      </PressScale>
+        onTap={onCopyOrderNumber}
+      />
     </>
   );
 }
@@ -51,7 +52,5 @@ const styles = StyleSheet.create({
   },
   home: { backgroundColor: palette.ink },
   copy: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: palette.softGrey },
-  label: { ...font('base', 'bold') },
-  homeLabel: { color: palette.white },
-  copyLabel: { color: palette.ink },
+  label: font('base', 'bold'),
 });

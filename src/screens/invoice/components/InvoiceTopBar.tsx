@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { PressScale } from '../../../widgets/PressScale';
+import { IconLabelButton } from './IconLabelButton';
 
 type Props = {
   confirmed: string;
@@ -34,16 +33,17 @@ export function InvoiceTopBar({
           {title}
         </Text>
       </View>
-      <PressScale
-        namedByContent
-        onTap={onDownload}
+      <IconLabelButton
+        icon="download"
+        iconSize={18}
+        color={palette.white}
+        label={downloadLabel}
+        labelStyle={styles.downloadText}
+        style={styles.download}
         pressedScale={0.95}
-        contentStyle={styles.download}
         testID="invoice-download"
-      >
-        <MaterialIcons name="download" size={18} color={palette.white} />
-        <Text style={styles.downloadText}>{downloadLabel}</Text>
-      </PressScale>
+        onTap={onDownload}
+      />
     </View>
   );
 }
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: palette.accent,
   },
-  downloadText: { ...font('sm', 'bold'), color: palette.white },
+  downloadText: font('sm', 'bold'),
 });
