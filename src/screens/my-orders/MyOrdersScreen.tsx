@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, useTexts } from '../../l10n';
@@ -8,6 +8,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { StateView } from '../../widgets/StateView';
 import { LoadingCards } from './components/LoadingCards';
 import { OrderCard } from './components/OrderCard';
@@ -127,16 +128,7 @@ function OrderList({
     <ScrollView
       testID="orders-list"
       contentContainerStyle={styles.list}
-      alwaysBounceVertical
-      overScrollMode="always"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[palette.accent]}
-          tintColor={palette.accent}
-        />
-      }
+      {...pullToRefresh(refreshing, refresh)}
     >
       {orders.map((order, index) => (
         <OrderCard key={`${order.id}-${index}`} order={order} texts={texts} direction={direction} />

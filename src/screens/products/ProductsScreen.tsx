@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -22,6 +21,7 @@ import { AddedMessage } from '../../widgets/AddedMessage';
 import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
 import { pressedScales } from '../../widgets/PressScale';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { useSnack } from '../../widgets/SnackHost';
 import { StateView } from '../../widgets/StateView';
 import { CART_BAR_GAP, CART_BAR_HEIGHT, CartBar } from './components/CartBar';
@@ -307,16 +307,7 @@ function ProductGrid({
       scrollEventThrottle={16}
       onContentSizeChange={(_, height) => recheck({ contentHeight: height })}
       onLayout={(event) => recheck({ viewportHeight: event.nativeEvent.layout.height })}
-      alwaysBounceVertical
-      overScrollMode="always"
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[palette.accent]}
-          tintColor={palette.accent}
-        />
-      }
+      {...pullToRefresh(false, onRefresh)}
       ListFooterComponent={hasMore ? <MoreSpinner /> : null}
       removeClippedSubviews
       windowSize={7}
