@@ -209,5 +209,4 @@ export const ar = {
   removeFromCartLabel: 'إزالة من السلة',
   galleryDialogLabel: 'معرض الصور',
   videoDialogLabel: 'الفيديو',
-  pageNotBuilt: 'هذه الصفحة لم تُنجز بعد.',
 } satisfies AppLocalizations;

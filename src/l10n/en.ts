@@ -212,5 +212,4 @@ export const en = {
   removeFromCartLabel: 'Remove from cart',
   galleryDialogLabel: 'Gallery',
   videoDialogLabel: 'Video',
-  pageNotBuilt: 'This page is not built yet.',
 } satisfies AppLocalizations;

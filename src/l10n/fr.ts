@@ -217,5 +217,4 @@ export const fr = {
   removeFromCartLabel: 'Retirer du panier',
   galleryDialogLabel: 'Galerie',
   videoDialogLabel: 'Vidéo',
-  pageNotBuilt: "Cette page n'est pas encore prête.",
 } satisfies AppLocalizations;

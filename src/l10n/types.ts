@@ -212,5 +212,4 @@ export type AppLocalizations = {
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
   // pages still to be built
-  readonly pageNotBuilt: string;
 };
