@@ -211,5 +211,4 @@ export type AppLocalizations = {
   readonly removeFromCartLabel: string;
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
-  // pages still to be built
 };
