@@ -7,12 +7,9 @@ import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
-import { CentredSpinner } from '../../../widgets/CentredSpinner';
+import { CardPicturePlaceholder, CardPictureSpinner, CardPrice } from '../../../widgets/CardPrice';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
-import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { slopFor } from '../../../widgets/touchArea';
 import { descriptionLine, featuredPicture, featuredStock } from '../home.logic';
@@ -88,7 +85,13 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
             </Text>
           )}
           <View style={styles.priceRow}>
-            <Price product={product} texts={texts} textAlign={textAlign} />
+            <CardPrice
+              price={product.price}
+              texts={texts}
+              textAlign={textAlign}
+              size="3xl"
+              testID="featured-price"
+            />
             <View style={styles.addButton} />
           </View>
         </View>
@@ -120,6 +123,8 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
   );
 });
 
+const BoatPlaceholder = () => <CardPicturePlaceholder testID="featured-placeholder" />;
+
 function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: string }) {
   const url = featuredPicture(product, imageBaseUrl);
   if (url === undefined) return <BoatPlaceholder />;
@@ -128,51 +133,9 @@ function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: st
       imageUrl={url}
       alt={product.name}
       fit="cover"
-      placeholder={
-        <CentredSpinner size={18} strokeWidth={2} backgroundColor={palette.pageBackground} />
-      }
+      placeholder={<CardPictureSpinner />}
       errorView={<BoatPlaceholder />}
     />
-  );
-}
-
-function BoatPlaceholder() {
-  return (
-    <PicturePlaceholder
-      iconSize={42}
-      iconColor={withOpacity(palette.slate, 0.3)}
-      backgroundColor={palette.pageBackground}
-      testID="featured-placeholder"
-    />
-  );
-}
-
-function Price({
-  product,
-  texts,
-  textAlign,
-}: {
-  product: Product;
-  texts: AppLocalizations;
-  textAlign: 'left' | 'right';
-}) {
-  if (product.price === undefined) {
-    return (
-      <FitText minimumFontScale={0.7} style={[styles.priceText, styles.onRequest, { textAlign }]}>
-        {texts.priceOnRequest}
-      </FitText>
-    );
-  }
-  return (
-    <FitText
-      minimumFontScale={0.6}
-      style={[styles.priceText, styles.price, { textAlign }]}
-      suffix={` ${texts.currency}`}
-      suffixStyle={styles.currency}
-      testID="featured-price"
-    >
-      {formatPrice(product.price)}
-    </FitText>
   );
 }
 
@@ -219,10 +182,6 @@ const styles = StyleSheet.create({
   name: { ...font('base', 'bold'), color: palette.navy },
   description: { ...font('sm'), color: palette.slate },
   priceRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priceText: { flex: 1, flexShrink: 1 },
-  price: { ...font('3xl', 'heavy'), color: palette.navy },
-  currency: { ...font('xs', 'semibold'), color: palette.slate },
-  onRequest: { ...font('sm', 'bold'), color: palette.accent },
   addPlace: { position: 'absolute', bottom: BODY_PADDING, end: BODY_PADDING },
   addButton: {
     width: ADD_SIZE,

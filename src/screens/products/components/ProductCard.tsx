@@ -7,12 +7,9 @@ import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
-import { CentredSpinner } from '../../../widgets/CentredSpinner';
+import { CardPicturePlaceholder, CardPictureSpinner, CardPrice } from '../../../widgets/CardPrice';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
-import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { slopFor } from '../../../widgets/touchArea';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
@@ -93,11 +90,14 @@ export const ProductCard = memo(function ProductCard({
             </Text>
           )}
           <View style={styles.priceRow}>
-            <PriceText
-              product={product}
+            <CardPrice
+              price={product.price}
               texts={texts}
-              available={available}
               textAlign={textAlign}
+              size="2xl"
+              color={available ? palette.navy : palette.slate}
+              testID="product-price"
+              onRequestTestID="product-price"
             />
             {/* Keeps the add button's place in the row. */}
             <View style={styles.addButton} />
@@ -131,20 +131,7 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
-function BoatPlaceholder() {
-  return (
-    <PicturePlaceholder
-      iconSize={42}
-      iconColor={withOpacity(palette.slate, 0.3)}
-      backgroundColor={palette.pageBackground}
-      testID="product-placeholder"
-    />
-  );
-}
-
-function LoadingPicture() {
-  return <CentredSpinner size={18} strokeWidth={2} backgroundColor={palette.pageBackground} />;
-}
+const BoatPlaceholder = () => <CardPicturePlaceholder testID="product-placeholder" />;
 
 function Picture({
   product,
@@ -164,51 +151,12 @@ function Picture({
         imageUrl={imageBaseUrl + product.image}
         alt={alt}
         fit="cover"
-        placeholder={<LoadingPicture />}
+        placeholder={<CardPictureSpinner />}
         errorView={<BoatPlaceholder />}
       />
       {/* A grey layer that keeps the picture's brightness and drops its colour. */}
       {greyscale && <View style={styles.greyscale} pointerEvents="none" testID="greyscale" />}
     </View>
-  );
-}
-
-function PriceText({
-  product,
-  texts,
-  available,
-  textAlign,
-}: {
-  product: Product;
-  texts: AppLocalizations;
-  available: boolean;
-  textAlign: 'left' | 'right';
-}) {
-  if (product.price === undefined) {
-    return (
-      <FitText
-        minimumFontScale={0.7}
-        style={[styles.flexText, styles.onRequest, { textAlign }]}
-        testID="product-price"
-      >
-        {texts.priceOnRequest}
-      </FitText>
-    );
-  }
-  return (
-    <FitText
-      minimumFontScale={0.6}
-      style={[
-        styles.flexText,
-        styles.price,
-        { textAlign, color: available ? palette.navy : palette.slate },
-      ]}
-      suffix={` ${texts.currency}`}
-      suffixStyle={styles.currency}
-      testID="product-price"
-    >
-      {formatPrice(product.price)}
-    </FitText>
   );
 }
 
@@ -272,10 +220,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  flexText: { flex: 1, flexShrink: 1 },
-  price: { ...font('2xl', 'heavy') },
-  currency: { ...font('xs', 'semibold'), color: palette.slate },
-  onRequest: { ...font('sm', 'bold'), color: palette.accent },
   addPlace: { position: 'absolute', bottom: BODY_PADDING_BOTTOM, end: BODY_PADDING_END },
   addButton: {
     width: ADD_SIZE,
