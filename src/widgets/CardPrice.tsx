@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type AppLocalizations } from '../l10n';
 import { palette, withOpacity } from '../theme/palette';
@@ -7,6 +8,8 @@ import { formatPrice } from '../utils/format';
 import { CentredSpinner } from './CentredSpinner';
 import { FitText } from './FitText';
 import { PicturePlaceholder } from './PicturePlaceholder';
+import { PressScale } from './PressScale';
+import { slopFor } from './touchArea';
 
 type Props = {
   price: number | undefined;
@@ -74,4 +77,51 @@ const styles = StyleSheet.create({
   flexText: { flex: 1, flexShrink: 1 },
   currency: { ...font('xs', 'semibold'), color: palette.slate },
   onRequest: { ...font('sm', 'bold'), color: palette.accent },
+  addActive: { backgroundColor: palette.accent },
+  addDead: { backgroundColor: palette.line },
 });
+
+/** A product card's add button; an inert crossed-out square while the product is out of stock. */
+export function CardAddButton({
+  available,
+  pressedScale,
+  size,
+  style,
+  texts,
+  testID,
+  onAdd,
+}: {
+  available: boolean;
+  pressedScale: number;
+  size: number;
+  /** The card's button shape: its size and corners. */
+  style: StyleProp<ViewStyle>;
+  texts: AppLocalizations;
+  testID: string;
+  onAdd: () => void;
+}) {
+  if (!available) {
+    return (
+      <PressScale
+        pressedScale={pressedScale}
+        label={texts.outOfStock}
+        testID={testID}
+        contentStyle={[style, styles.addDead]}
+      >
+        <MaterialIcons name="block" size={18} color={palette.slate} />
+      </PressScale>
+    );
+  }
+  return (
+    <PressScale
+      pressedScale={pressedScale}
+      onTap={onAdd}
+      label={texts.addToCartButton}
+      hitSlop={slopFor(size)}
+      testID={testID}
+      contentStyle={[style, styles.addActive]}
+    >
+      <MaterialIcons name="add" size={22} color={palette.white} />
+    </PressScale>
+  );
+}

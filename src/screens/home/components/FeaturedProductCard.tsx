@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,10 +7,14 @@ import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
-import { CardPicturePlaceholder, CardPictureSpinner, CardPrice } from '../../../widgets/CardPrice';
+import {
+  CardAddButton,
+  CardPicturePlaceholder,
+  CardPictureSpinner,
+  CardPrice,
+} from '../../../widgets/CardPrice';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
-import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { slopFor } from '../../../widgets/touchArea';
+import { pressedScales } from '../../../widgets/PressScale';
 import { descriptionLine, featuredPicture, featuredStock } from '../home.logic';
 
 export const CARD_WIDTH = 168;
@@ -97,27 +100,15 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
         </View>
       </Pressable>
       <View style={styles.addPlace} pointerEvents="box-none">
-        {inStock ? (
-          <PressScale
-            pressedScale={pressedScales.home}
-            onTap={() => onAdd(product)}
-            label={texts.addToCartButton}
-            hitSlop={addSlop}
-            testID={`featured-add-${product.id}`}
-            contentStyle={[styles.addButton, styles.addActive]}
-          >
-            <MaterialIcons name="add" size={22} color={palette.white} />
-          </PressScale>
-        ) : (
-          <PressScale
-            pressedScale={pressedScales.home}
-            label={texts.outOfStock}
-            testID={`featured-add-${product.id}`}
-            contentStyle={[styles.addButton, styles.addDead]}
-          >
-            <MaterialIcons name="block" size={18} color={palette.slate} />
-          </PressScale>
-        )}
+        <CardAddButton
+          available={inStock}
+          pressedScale={pressedScales.home}
+          size={ADD_SIZE}
+          style={styles.addButton}
+          texts={texts}
+          testID={`featured-add-${product.id}`}
+          onAdd={() => onAdd(product)}
+        />
       </View>
     </View>
   );
@@ -140,7 +131,6 @@ function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: st
 }
 
 const ADD_SIZE = 36;
-const addSlop = slopFor(ADD_SIZE);
 const BODY_PADDING = 12;
 
 const styles = StyleSheet.create({
@@ -190,6 +180,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addActive: { backgroundColor: palette.accent },
-  addDead: { backgroundColor: palette.line },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,10 +7,14 @@ import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
-import { CardPicturePlaceholder, CardPictureSpinner, CardPrice } from '../../../widgets/CardPrice';
+import {
+  CardAddButton,
+  CardPicturePlaceholder,
+  CardPictureSpinner,
+  CardPrice,
+} from '../../../widgets/CardPrice';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { slopFor } from '../../../widgets/touchArea';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
 
 type Props = {
@@ -105,27 +108,15 @@ export const ProductCard = memo(function ProductCard({
         </View>
       </PressScale>
       <View style={styles.addPlace} pointerEvents="box-none">
-        {available ? (
-          <PressScale
-            pressedScale={pressedScales.products}
-            onTap={() => onAdd(product)}
-            label={texts.addToCartButton}
-            hitSlop={addSlop}
-            testID={`add-to-cart-${product.id}`}
-            contentStyle={[styles.addButton, styles.addActive]}
-          >
-            <MaterialIcons name="add" size={22} color={palette.white} />
-          </PressScale>
-        ) : (
-          <PressScale
-            pressedScale={pressedScales.products}
-            label={texts.outOfStock}
-            testID={`add-to-cart-${product.id}`}
-            contentStyle={[styles.addButton, styles.addDead]}
-          >
-            <MaterialIcons name="block" size={18} color={palette.slate} />
-          </PressScale>
-        )}
+        <CardAddButton
+          available={available}
+          pressedScale={pressedScales.products}
+          size={ADD_SIZE}
+          style={styles.addButton}
+          texts={texts}
+          testID={`add-to-cart-${product.id}`}
+          onAdd={() => onAdd(product)}
+        />
       </View>
     </View>
   );
@@ -161,7 +152,6 @@ function Picture({
 }
 
 const ADD_SIZE = 34;
-const addSlop = slopFor(ADD_SIZE);
 const BODY_PADDING_END = 10;
 const BODY_PADDING_BOTTOM = 10;
 
@@ -228,6 +218,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addActive: { backgroundColor: palette.accent },
-  addDead: { backgroundColor: palette.line },
 });
