@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { storeApi } from '../../api/storeApi';
-import { useLocaleCode } from '../../state/localeProvider';
 import { ApiConfig } from '../../utils/apiConfig';
+import { useLocaleChange } from '../../widgets/useLocaleChange';
 import { type HomeEvent, homeReducer, type HomeState, initialHomeState } from './home.logic';
 import {
   type AnswerKind,
@@ -87,16 +87,10 @@ export function useHomeData(takeFirstLoad?: () => HomeLoad | undefined) {
   }, [loadAll]);
 
   // Only the settings carry texts in the chosen language; the strips stay as they are.
-  const code = useLocaleCode();
-  const lastLocale = useRef(ApiConfig.currentLocale);
-  useEffect(() => {
-    if (code === lastLocale.current) return;
-    lastLocale.current = code;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) void fetchSettings();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [code, fetchSettings]);
+  const refetchSettings = useCallback(() => {
+    if (mounted.current) void fetchSettings();
+  }, [fetchSettings]);
+  useLocaleChange(refetchSettings);
 
   return { state, refreshing, refresh };
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storeApi } from '../../api/storeApi';
-import { useLocaleCode } from '../../state/localeProvider';
-import { ApiConfig } from '../../utils/apiConfig';
+import { useLocaleChange } from '../../widgets/useLocaleChange';
 import {
   type Filter,
   finishLoad,
@@ -69,16 +68,10 @@ export function useProductCatalogue(initialCategory: Category) {
   }, [fetchProducts]);
 
   // Names and descriptions come from the backend in the language it is asked for.
-  const code = useLocaleCode();
-  const lastLocale = useRef(ApiConfig.currentLocale);
-  useEffect(() => {
-    if (code === lastLocale.current) return;
-    lastLocale.current = code;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) void reload();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [code, reload]);
+  const reloadInNewLanguage = useCallback(() => {
+    if (mounted.current) void reload();
+  }, [reload]);
+  useLocaleChange(reloadInNewLanguage);
 
   const changeSearch = useCallback(
     (text: string) => {

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { slopFor } from '../../../widgets/touchArea';
+import { type Direction } from '../../../widgets/Directional';
+import { HeaderBackArrow, HeaderSquare } from '../../../widgets/HeaderSquare';
+import { PageTitle } from '../../../widgets/PageTitle';
+import { pressedScales } from '../../../widgets/PressScale';
 
 type Props = {
   texts: AppLocalizations;
@@ -18,36 +18,25 @@ type Props = {
 };
 
 export function CartHeader({ texts, direction, units, onBack }: Props) {
-  const textAlign = textAlignFor(direction);
   return (
     <View style={styles.row}>
-      <PressScale
+      <HeaderSquare
+        size={SQUARE}
         pressedScale={pressedScales.cart}
+        look="outlined"
         onTap={onBack}
         label={texts.backLabel}
-        hitSlop={slopFor(SQUARE)}
         testID="cart-back"
-        contentStyle={styles.square}
       >
-        {/* A forward arrow in every language, following the reading direction. */}
-        <MaterialIcons
-          name="arrow-forward-ios"
-          size={18}
-          color={palette.navy}
-          style={direction === 'rtl' && styles.mirrored}
-        />
-      </PressScale>
-      <View style={styles.titles}>
-        <Text role="heading" numberOfLines={1} style={[styles.title, { textAlign }]}>
-          {texts.orderCart}
-        </Text>
-        <View style={styles.subtitleRow}>
-          <View style={styles.dot} />
-          <Text numberOfLines={1} style={[styles.subtitle, { textAlign }]}>
-            {texts.reviewAndComplete}
-          </Text>
-        </View>
-      </View>
+        <HeaderBackArrow direction={direction} />
+      </HeaderSquare>
+      <PageTitle
+        title={texts.orderCart}
+        subtitle={texts.reviewAndComplete}
+        direction={direction}
+        dotColor={palette.accent}
+        style={styles.shrinkable}
+      />
       {units > 0 && (
         <View style={styles.badge} testID="cart-units-badge">
           <MaterialCommunityIcons name="shopping-outline" size={16} color={palette.white} />
@@ -69,22 +58,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 12,
   },
-  square: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: radius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  titles: { flex: 1, minWidth: 0, gap: 2 },
-  title: { ...font('4xl', 'heavy'), color: palette.navy },
-  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: radius.xs, backgroundColor: palette.accent },
-  subtitle: { ...font('md', 'semibold'), flexShrink: 1, color: palette.slate },
+  shrinkable: { minWidth: 0 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

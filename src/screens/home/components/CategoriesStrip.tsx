@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type CategoryModel } from '../../../models';
@@ -9,14 +9,14 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { Pulse } from '../../../widgets/Pulse';
-import { SkeletonBox } from '../../../widgets/SkeletonBox';
 import { type CategoriesView, categoryPicture } from '../home.logic';
 import { StripMessage } from './StripMessage';
+import { StripScroller, StripSkeletons } from './StripRow';
 
 export const CATEGORIES_HEIGHT = 118;
 const TILE_WIDTH = 92;
 const GAP = 12;
+const spacing = { gap: GAP, paddingVertical: 4 };
 const SKELETONS = 5;
 const RING_BLUE = '#2A6CB0';
 
@@ -31,23 +31,11 @@ export function CategoriesStrip({ view, imageBaseUrl, texts, onCategoryTap }: Pr
   return (
     <View style={styles.strip} testID={`home-categories-${view.kind}`}>
       {view.kind === 'loading' ? (
-        <View style={styles.still}>
-          {Array.from({ length: SKELETONS }, (_, i) => (
-            <Pulse key={i} style={styles.skeleton}>
-              <SkeletonBox width={TILE_WIDTH} radius={22} />
-            </Pulse>
-          ))}
-        </View>
+        <StripSkeletons count={SKELETONS} width={TILE_WIDTH} radius={22} spacing={spacing} />
       ) : view.kind === 'empty' ? (
         <StripMessage text={texts.noCategories} testID="home-categories-message" />
       ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          alwaysBounceHorizontal
-          overScrollMode="always"
-          contentContainerStyle={styles.list}
-        >
+        <StripScroller spacing={spacing}>
           {view.categories.map((category) => (
             <CategoryTile
               key={`category-${category.id}`}
@@ -56,7 +44,7 @@ export function CategoriesStrip({ view, imageBaseUrl, texts, onCategoryTap }: Pr
               onTap={onCategoryTap}
             />
           ))}
-        </ScrollView>
+        </StripScroller>
       )}
     </View>
   );
@@ -120,9 +108,6 @@ const RING = 3;
 
 const styles = StyleSheet.create({
   strip: { height: CATEGORIES_HEIGHT },
-  still: { flexDirection: 'row', gap: GAP, paddingHorizontal: 18, overflow: 'hidden', flex: 1 },
-  skeleton: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 4 },
-  list: { gap: GAP, paddingHorizontal: 18, paddingVertical: 4 },
   tile: {
     width: TILE_WIDTH,
     height: CATEGORIES_HEIGHT - 8,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,14 +6,15 @@ import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
-import { CentredSpinner } from '../../../widgets/CentredSpinner';
+import {
+  CardAddButton,
+  CardPicturePlaceholder,
+  CardPictureSpinner,
+  CardPrice,
+} from '../../../widgets/CardPrice';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
-import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
-import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { slopFor } from '../../../widgets/touchArea';
+import { pressedScales } from '../../../widgets/PressScale';
 import { descriptionLine, featuredPicture, featuredStock } from '../home.logic';
 
 export const CARD_WIDTH = 168;
@@ -88,37 +88,33 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
             </Text>
           )}
           <View style={styles.priceRow}>
-            <Price product={product} texts={texts} textAlign={textAlign} />
+            <CardPrice
+              price={product.price}
+              texts={texts}
+              textAlign={textAlign}
+              size="3xl"
+              testID="featured-price"
+            />
             <View style={styles.addButton} />
           </View>
         </View>
       </Pressable>
       <View style={styles.addPlace} pointerEvents="box-none">
-        {inStock ? (
-          <PressScale
-            pressedScale={pressedScales.home}
-            onTap={() => onAdd(product)}
-            label={texts.addToCartButton}
-            hitSlop={addSlop}
-            testID={`featured-add-${product.id}`}
-            contentStyle={[styles.addButton, styles.addActive]}
-          >
-            <MaterialIcons name="add" size={22} color={palette.white} />
-          </PressScale>
-        ) : (
-          <PressScale
-            pressedScale={pressedScales.home}
-            label={texts.outOfStock}
-            testID={`featured-add-${product.id}`}
-            contentStyle={[styles.addButton, styles.addDead]}
-          >
-            <MaterialIcons name="block" size={18} color={palette.slate} />
-          </PressScale>
-        )}
+        <CardAddButton
+          available={inStock}
+          pressedScale={pressedScales.home}
+          size={ADD_SIZE}
+          style={styles.addButton}
+          texts={texts}
+          testID={`featured-add-${product.id}`}
+          onAdd={() => onAdd(product)}
+        />
       </View>
     </View>
   );
 });
+
+const BoatPlaceholder = () => <CardPicturePlaceholder testID="featured-placeholder" />;
 
 function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: string }) {
   const url = featuredPicture(product, imageBaseUrl);
@@ -128,56 +124,13 @@ function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: st
       imageUrl={url}
       alt={product.name}
       fit="cover"
-      placeholder={
-        <CentredSpinner size={18} strokeWidth={2} backgroundColor={palette.pageBackground} />
-      }
+      placeholder={<CardPictureSpinner />}
       errorView={<BoatPlaceholder />}
     />
   );
 }
 
-function BoatPlaceholder() {
-  return (
-    <PicturePlaceholder
-      iconSize={42}
-      iconColor={withOpacity(palette.slate, 0.3)}
-      backgroundColor={palette.pageBackground}
-      testID="featured-placeholder"
-    />
-  );
-}
-
-function Price({
-  product,
-  texts,
-  textAlign,
-}: {
-  product: Product;
-  texts: AppLocalizations;
-  textAlign: 'left' | 'right';
-}) {
-  if (product.price === undefined) {
-    return (
-      <FitText minimumFontScale={0.7} style={[styles.priceText, styles.onRequest, { textAlign }]}>
-        {texts.priceOnRequest}
-      </FitText>
-    );
-  }
-  return (
-    <FitText
-      minimumFontScale={0.6}
-      style={[styles.priceText, styles.price, { textAlign }]}
-      suffix={` ${texts.currency}`}
-      suffixStyle={styles.currency}
-      testID="featured-price"
-    >
-      {formatPrice(product.price)}
-    </FitText>
-  );
-}
-
 const ADD_SIZE = 36;
-const addSlop = slopFor(ADD_SIZE);
 const BODY_PADDING = 12;
 
 const styles = StyleSheet.create({
@@ -219,10 +172,6 @@ const styles = StyleSheet.create({
   name: { ...font('base', 'bold'), color: palette.navy },
   description: { ...font('sm'), color: palette.slate },
   priceRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priceText: { flex: 1, flexShrink: 1 },
-  price: { ...font('3xl', 'heavy'), color: palette.navy },
-  currency: { ...font('xs', 'semibold'), color: palette.slate },
-  onRequest: { ...font('sm', 'bold'), color: palette.accent },
   addPlace: { position: 'absolute', bottom: BODY_PADDING, end: BODY_PADDING },
   addButton: {
     width: ADD_SIZE,
@@ -231,6 +180,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addActive: { backgroundColor: palette.accent },
-  addDead: { backgroundColor: palette.line },
 });

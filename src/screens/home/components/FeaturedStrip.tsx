@@ -1,16 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
-import { Pulse } from '../../../widgets/Pulse';
-import { SkeletonBox } from '../../../widgets/SkeletonBox';
 import { type FeaturedView } from '../home.logic';
 import { CARD_WIDTH, FeaturedProductCard } from './FeaturedProductCard';
 import { StripMessage } from './StripMessage';
+import { StripScroller, StripSkeletons } from './StripRow';
 
 export const FEATURED_HEIGHT = 288;
 const GAP = 14;
+const spacing = { gap: GAP, paddingVertical: 6 };
 const SKELETONS = 3;
 
 type Props = {
@@ -25,13 +25,7 @@ export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Prop
   return (
     <View style={styles.strip} testID={`home-featured-${view.kind}`}>
       {view.kind === 'loading' ? (
-        <View style={styles.still}>
-          {Array.from({ length: SKELETONS }, (_, i) => (
-            <Pulse key={i} style={styles.skeleton}>
-              <SkeletonBox width={CARD_WIDTH} radius={26} />
-            </Pulse>
-          ))}
-        </View>
+        <StripSkeletons count={SKELETONS} width={CARD_WIDTH} radius={26} spacing={spacing} />
       ) : view.kind === 'error' ? (
         <StripMessage
           icon="wifi-off"
@@ -50,13 +44,7 @@ export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Prop
           testID="home-featured-message"
         />
       ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          alwaysBounceHorizontal
-          overScrollMode="always"
-          contentContainerStyle={styles.list}
-        >
+        <StripScroller spacing={spacing}>
           {view.products.map((product) => (
             <FeaturedProductCard
               key={`product-${product.id}`}
@@ -67,7 +55,7 @@ export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Prop
               onOpen={onOpen}
             />
           ))}
-        </ScrollView>
+        </StripScroller>
       )}
     </View>
   );
@@ -75,7 +63,4 @@ export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Prop
 
 const styles = StyleSheet.create({
   strip: { height: FEATURED_HEIGHT },
-  still: { flexDirection: 'row', gap: GAP, paddingHorizontal: 18, overflow: 'hidden', flex: 1 },
-  skeleton: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 6 },
-  list: { gap: GAP, paddingHorizontal: 18, paddingVertical: 6 },
 });

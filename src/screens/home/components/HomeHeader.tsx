@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
-import { font, radius } from '../../../theme/tokens';
-import { textAlignFor, useDirection } from '../../../widgets/Directional';
-import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { slopFor } from '../../../widgets/touchArea';
+import { radius } from '../../../theme/tokens';
+import { useDirection } from '../../../widgets/Directional';
+import { CountBadge, HeaderSquare } from '../../../widgets/HeaderSquare';
+import { PageTitle } from '../../../widgets/PageTitle';
+import { pressedScales } from '../../../widgets/PressScale';
 
 type Props = {
   texts: AppLocalizations;
@@ -18,56 +19,34 @@ type Props = {
 };
 
 export function HomeHeader({ texts, units, onOpenCart, onRefresh }: Props) {
-  const textAlign = textAlignFor(useDirection());
+  const direction = useDirection();
   return (
     <View style={styles.row}>
       <View style={styles.logo}>
         <MaterialIcons name="anchor" size={24} color={palette.white} />
       </View>
-      <View style={styles.titles}>
-        <Text numberOfLines={1} role="heading" style={[styles.title, { textAlign }]}>
-          {texts.marineSupplies}
-        </Text>
-        <View style={styles.subtitleRow}>
-          <View style={styles.dot} />
-          <Text numberOfLines={1} style={[styles.subtitle, { textAlign }]}>
-            {texts.wholesale}
-          </Text>
-        </View>
-      </View>
+      <PageTitle
+        title={texts.marineSupplies}
+        subtitle={texts.wholesale}
+        direction={direction}
+        large
+        dotColor={palette.success}
+      />
       {onRefresh && (
-        <PressScale
-          pressedScale={pressedScales.home}
-          onTap={onRefresh}
-          label={texts.refresh}
-          hitSlop={squareSlop}
-          testID="home-refresh"
-          contentStyle={styles.square}
-        >
+        <HeaderSquare {...square} onTap={onRefresh} label={texts.refresh} testID="home-refresh">
           <MaterialIcons name="refresh" size={22} color={palette.navy} />
-        </PressScale>
+        </HeaderSquare>
       )}
-      <PressScale
-        pressedScale={pressedScales.home}
-        onTap={onOpenCart}
-        label={texts.cartLabel}
-        hitSlop={squareSlop}
-        testID="home-cart"
-        contentStyle={styles.square}
-      >
+      <HeaderSquare {...square} onTap={onOpenCart} label={texts.cartLabel} testID="home-cart">
         <MaterialCommunityIcons name="shopping-outline" size={23} color={palette.navy} />
-        {units > 0 && (
-          <View style={styles.badge} testID="home-cart-badge">
-            <Text style={styles.badgeText}>{units}</Text>
-          </View>
-        )}
-      </PressScale>
+        <CountBadge count={units} testID="home-cart-badge" corner={styles.badgeCorner} />
+      </HeaderSquare>
     </View>
   );
 }
 
 const SQUARE = 44;
-const squareSlop = slopFor(SQUARE);
+const square = { size: SQUARE, pressedScale: pressedScales.home, look: 'raised' } as const;
 
 const styles = StyleSheet.create({
   row: {
@@ -87,34 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.navy,
     boxShadow: `0 6px 14px ${withOpacity(palette.navy, 0.25)}`,
   },
-  titles: { flex: 1, gap: 2 },
-  title: { ...font('5xl', 'heavy'), color: palette.navy },
-  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.success },
-  subtitle: { ...font('sm', 'semibold'), color: palette.slate, flexShrink: 1 },
-  square: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: radius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    boxShadow: `0 4px 12px ${withOpacity(palette.navy, 0.08)}`,
-  },
   // The corner is physical: upper left in every language.
-  badge: {
-    position: 'absolute',
-    top: -5,
-    left: -5,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accent,
-    borderWidth: 2,
-    borderColor: palette.white,
-  },
-  badgeText: { ...font('2xs', 'heavy'), color: palette.white },
+  badgeCorner: { top: -5, left: -5 },
 });

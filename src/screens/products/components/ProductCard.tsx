@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,14 +6,15 @@ import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
-import { CentredSpinner } from '../../../widgets/CentredSpinner';
+import {
+  CardAddButton,
+  CardPicturePlaceholder,
+  CardPictureSpinner,
+  CardPrice,
+} from '../../../widgets/CardPrice';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
-import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { slopFor } from '../../../widgets/touchArea';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
 
 type Props = {
@@ -93,11 +93,14 @@ export const ProductCard = memo(function ProductCard({
             </Text>
           )}
           <View style={styles.priceRow}>
-            <PriceText
-              product={product}
+            <CardPrice
+              price={product.price}
               texts={texts}
-              available={available}
               textAlign={textAlign}
+              size="2xl"
+              color={available ? palette.navy : palette.slate}
+              testID="product-price"
+              onRequestTestID="product-price"
             />
             {/* Keeps the add button's place in the row. */}
             <View style={styles.addButton} />
@@ -105,46 +108,21 @@ export const ProductCard = memo(function ProductCard({
         </View>
       </PressScale>
       <View style={styles.addPlace} pointerEvents="box-none">
-        {available ? (
-          <PressScale
-            pressedScale={pressedScales.products}
-            onTap={() => onAdd(product)}
-            label={texts.addToCartButton}
-            hitSlop={addSlop}
-            testID={`add-to-cart-${product.id}`}
-            contentStyle={[styles.addButton, styles.addActive]}
-          >
-            <MaterialIcons name="add" size={22} color={palette.white} />
-          </PressScale>
-        ) : (
-          <PressScale
-            pressedScale={pressedScales.products}
-            label={texts.outOfStock}
-            testID={`add-to-cart-${product.id}`}
-            contentStyle={[styles.addButton, styles.addDead]}
-          >
-            <MaterialIcons name="block" size={18} color={palette.slate} />
-          </PressScale>
-        )}
+        <CardAddButton
+          available={available}
+          pressedScale={pressedScales.products}
+          size={ADD_SIZE}
+          style={styles.addButton}
+          texts={texts}
+          testID={`add-to-cart-${product.id}`}
+          onAdd={() => onAdd(product)}
+        />
       </View>
     </View>
   );
 });
 
-function BoatPlaceholder() {
-  return (
-    <PicturePlaceholder
-      iconSize={42}
-      iconColor={withOpacity(palette.slate, 0.3)}
-      backgroundColor={palette.pageBackground}
-      testID="product-placeholder"
-    />
-  );
-}
-
-function LoadingPicture() {
-  return <CentredSpinner size={18} strokeWidth={2} backgroundColor={palette.pageBackground} />;
-}
+const BoatPlaceholder = () => <CardPicturePlaceholder testID="product-placeholder" />;
 
 function Picture({
   product,
@@ -164,7 +142,7 @@ function Picture({
         imageUrl={imageBaseUrl + product.image}
         alt={alt}
         fit="cover"
-        placeholder={<LoadingPicture />}
+        placeholder={<CardPictureSpinner />}
         errorView={<BoatPlaceholder />}
       />
       {/* A grey layer that keeps the picture's brightness and drops its colour. */}
@@ -173,47 +151,7 @@ function Picture({
   );
 }
 
-function PriceText({
-  product,
-  texts,
-  available,
-  textAlign,
-}: {
-  product: Product;
-  texts: AppLocalizations;
-  available: boolean;
-  textAlign: 'left' | 'right';
-}) {
-  if (product.price === undefined) {
-    return (
-      <FitText
-        minimumFontScale={0.7}
-        style={[styles.flexText, styles.onRequest, { textAlign }]}
-        testID="product-price"
-      >
-        {texts.priceOnRequest}
-      </FitText>
-    );
-  }
-  return (
-    <FitText
-      minimumFontScale={0.6}
-      style={[
-        styles.flexText,
-        styles.price,
-        { textAlign, color: available ? palette.navy : palette.slate },
-      ]}
-      suffix={` ${texts.currency}`}
-      suffixStyle={styles.currency}
-      testID="product-price"
-    >
-      {formatPrice(product.price)}
-    </FitText>
-  );
-}
-
 const ADD_SIZE = 34;
-const addSlop = slopFor(ADD_SIZE);
 const BODY_PADDING_END = 10;
 const BODY_PADDING_BOTTOM = 10;
 
@@ -272,10 +210,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  flexText: { flex: 1, flexShrink: 1 },
-  price: { ...font('2xl', 'heavy') },
-  currency: { ...font('xs', 'semibold'), color: palette.slate },
-  onRequest: { ...font('sm', 'bold'), color: palette.accent },
   addPlace: { position: 'absolute', bottom: BODY_PADDING_BOTTOM, end: BODY_PADDING_END },
   addButton: {
     width: ADD_SIZE,
@@ -284,6 +218,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addActive: { backgroundColor: palette.accent },
-  addDead: { backgroundColor: palette.line },
 });

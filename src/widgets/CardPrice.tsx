@@ -1,0 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { type AppLocalizations } from '../l10n';
+import { palette, withOpacity } from '../theme/palette';
+import { font, type FontSize } from '../theme/tokens';
+import { formatPrice } from '../utils/format';
+import { CentredSpinner } from './CentredSpinner';
+import { FitText } from './FitText';
+import { PicturePlaceholder } from './PicturePlaceholder';
+import { PressScale } from './PressScale';
+import { slopFor } from './touchArea';
+
+type Props = {
+  price: number | undefined;
+  texts: AppLocalizations;
+  textAlign: 'left' | 'right';
+  size: FontSize;
+  color?: string;
+  testID: string;
+  /** The "on request" line has its own id, or none. */
+  onRequestTestID?: string;
+};
+
+/** A product card's price with its currency, shrunk to fit beside the add button. */
+export function CardPrice({
+  price,
+  texts,
+  textAlign,
+  size,
+  color = palette.navy,
+  testID,
+  onRequestTestID,
+}: Props) {
+  if (price === undefined) {
+    return (
+      <FitText
+        minimumFontScale={0.7}
+        style={[styles.flexText, styles.onRequest, { textAlign }]}
+        testID={onRequestTestID}
+      >
+        {texts.priceOnRequest}
+      </FitText>
+    );
+  }
+  return (
+    <FitText
+      minimumFontScale={0.6}
+      style={[styles.flexText, font(size, 'heavy'), { textAlign, color }]}
+      suffix={` ${texts.currency}`}
+      suffixStyle={styles.currency}
+      testID={testID}
+    >
+      {formatPrice(price)}
+    </FitText>
+  );
+}
+
+/** A product card's picture while it loads. */
+export function CardPictureSpinner() {
+  return <CentredSpinner size={18} strokeWidth={2} backgroundColor={palette.pageBackground} />;
+}
+
+/** A product card's boat, for a product without a picture or one that failed. */
+export function CardPicturePlaceholder({ testID }: { testID: string }) {
+  return (
+    <PicturePlaceholder
+      iconSize={42}
+      iconColor={withOpacity(palette.slate, 0.3)}
+      backgroundColor={palette.pageBackground}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  flexText: { flex: 1, flexShrink: 1 },
+  currency: { ...font('xs', 'semibold'), color: palette.slate },
+  onRequest: { ...font('sm', 'bold'), color: palette.accent },
+  addActive: { backgroundColor: palette.accent },
+  addDead: { backgroundColor: palette.line },
+});
+
+/** A product card's add button; an inert crossed-out square while the product is out of stock. */
+export function CardAddButton({
+  available,
+  pressedScale,
+  size,
+  style,
+  texts,
+  testID,
+  onAdd,
+}: {
+  available: boolean;
+  pressedScale: number;
+  size: number;
+  /** The card's button shape: its size and corners. */
+  style: StyleProp<ViewStyle>;
+  texts: AppLocalizations;
+  testID: string;
+  onAdd: () => void;
+}) {
+  if (!available) {
+    return (
+      <PressScale
+        pressedScale={pressedScale}
+        label={texts.outOfStock}
+        testID={testID}
+        contentStyle={[style, styles.addDead]}
+      >
+        <MaterialIcons name="block" size={18} color={palette.slate} />
+      </PressScale>
+    );
+  }
+  return (
+    <PressScale
+      pressedScale={pressedScale}
+      onTap={onAdd}
+      label={texts.addToCartButton}
+      hitSlop={slopFor(size)}
+      testID={testID}
+      contentStyle={[style, styles.addActive]}
+    >
+      <MaterialIcons name="add" size={22} color={palette.white} />
+    </PressScale>
+  );
+}
