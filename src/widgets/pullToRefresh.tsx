@@ -16,6 +16,7 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
         onRefresh={onRefresh}
         colors={[palette.accent]}
         tintColor={palette.accent}
+        progressBackgroundColor={palette.white}
       />
     ),
   } as const;

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
@@ -9,6 +9,7 @@ import { useCart } from '../../state/cart';
 import { palette } from '../../theme/palette';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { Directional } from '../../widgets/Directional';
+import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { useSnack } from '../../widgets/SnackHost';
 import { CategoriesStrip } from './components/CategoriesStrip';
 import { ContactSection } from './components/ContactSection';
@@ -95,17 +96,7 @@ export function HomeScreen({
         testID="home-page"
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-        alwaysBounceVertical
-        overScrollMode="always"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-            progressBackgroundColor={palette.white}
-          />
-        }
+        {...pullToRefresh(refreshing, refresh)}
       >
         <HomeHeader
           texts={texts}
