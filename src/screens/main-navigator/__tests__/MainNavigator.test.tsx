@@ -30,8 +30,18 @@ async function addFromHome(id: number, quantity: number) {
   await act(async () => home().onAddToCart(CartItem.create(product(id), quantity)));
 }
 
-/** The tab view settles each switch, and its first showing, on a short timer. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The tab view settles each switch, and its first showing, on a 32 ms timer that a frame
+ * callback starts: the second wait begins after that frame, so it ends after that timer even
+ * when a loaded machine runs the frame late.
+ */
+const settle = () =>
+  act(async () => {
+    await sleep(50);
+    await sleep(50);
+  });
 
 async function renderNavigator() {
   const rendered = renderWithProviders(<MainNavigator />);
