@@ -108,7 +108,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/utils/log.ts', 'scripts/**', 'server/**', 'e2e/**'],
+    files: ['src/utils/log.ts', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

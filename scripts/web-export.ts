@@ -35,12 +35,16 @@ export function webExportIsStale(): boolean {
 }
 
 /** The same export a phone-sized browser loads from the backend's own origin. */
-export function buildWebExport(): void {
+export function buildWebExport(outputDir = webDir, projectRoot = root): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_PUBLIC_STORE_ORIGIN: '' } },
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_STORE_ORIGIN: '' },
+    },
   );
   if (result.status !== 0) throw new Error('web export failed');
-  precompressDir(webDir);
+  precompressDir(outputDir);
 }

@@ -41,7 +41,10 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
 }
 
 /** A reference backend with a freshly seeded database of its own, serving the web export. */
-export async function startBackend({ serveWeb = true } = {}): Promise<Backend> {
+export async function startBackend({
+  serveWeb = true,
+  web = webDir,
+}: { serveWeb?: boolean; web?: string } = {}): Promise<Backend> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'boat-store-e2e-'));
   const dbPath = join(dataDir, 'store.db');
@@ -52,7 +55,7 @@ export async function startBackend({ serveWeb = true } = {}): Promise<Backend> {
       PORT: String(port),
       HOST: '127.0.0.1',
       DB_PATH: dbPath,
-      WEB_DIR: serveWeb ? webDir : '',
+      WEB_DIR: serveWeb ? web : '',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

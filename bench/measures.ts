@@ -1,0 +1,5 @@
+import { decodeMeasure } from './decode';
+import type { Measure } from './types';
+
+/** In the order the table shows them. */
+export const measures: readonly Measure[] = [decodeMeasure];
