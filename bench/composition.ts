@@ -1,14 +1,17 @@
 // Where the app's web bundle goes beyond bench/floor: both are exported with source maps and
 // every minified byte is given to the package, or the folder of ours, that it came from.
 //   npx tsx bench/composition.ts [--top 30] [--reuse] [--files react-native-web]
+//                                [--without expo-font,src/l10n [--android]]
 // --reuse reads the exports of an earlier run instead of building them again; --files breaks
-// one package or folder down by file.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// one package or folder down by file; --without estimates the gzipped size, and with --android
+// the Hermes size (against the bare app of the last `npm run bench`), without some of them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { root } from '../scripts/web-export';
-import { exportBundle, floorRoot } from './bundleSize';
+import { exportBundle, floorRoot, hermesBytes } from './bundleSize';
 import { benchOut } from './context';
 import { kb, ratio } from './stats';
 
@@ -113,8 +116,8 @@ function ownersOf(lines: readonly LinePieces[]): number[] {
 type Piece = { readonly path: string; readonly code: string };
 
 /** The exported web bundle's code, in order, each piece with the file it came from. */
-export function attributedPieces(exportDir: string): Piece[] {
-  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
+export function attributedPieces(exportDir: string, platform = 'web'): Piece[] {
+  const dir = join(exportDir, '_expo', 'static', 'js', platform);
   const result: Piece[] = [];
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const mapFile = join(dir, `${file}.map`);
@@ -151,6 +154,34 @@ export function composition(pieces: readonly Piece[], within?: string): Map<stri
   return groups;
 }
 
+const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+
+function compiledSize(pieces: readonly Piece[], file: string): number {
+  writeFileSync(`${file}.js`, pieces.map((piece) => piece.code).join(''));
+  const args = ['-emit-binary', '-O', '-w', '-out', `${file}.hbc`, `${file}.js`];
+  if (spawnSync(hermesc, args, { stdio: 'inherit' }).status !== 0)
+    throw new Error('hermesc failed');
+  return statSync(`${file}.hbc`).size;
+}
+
+/**
+ * The Hermes bytecode of the app's Android script compiled here, whole and without some
+ * groups: an estimate of what leaving them would save on a phone. The dropped modules'
+ * requires dangle, which the compiler does not mind.
+ */
+function hermesBytesWithout(without: readonly string[]): { whole: number; kept: number } {
+  const dir = join(benchOut, 'composition', 'app-android-js');
+  exportBundle(root, 'android', dir, ['--no-bytecode', '--source-maps']);
+  const pieces = attributedPieces(dir, 'android');
+  const kept = pieces.filter(
+    ({ path }) => !without.includes(groupOf(path)) && !without.includes(path),
+  );
+  return {
+    whole: compiledSize(pieces, join(dir, 'whole')),
+    kept: compiledSize(kept, join(dir, 'kept')),
+  };
+}
+
 const gzipBytes = (code: readonly string[]) => gzipSync(code.join(''), { level: 9 }).length;
 
 function main() {
@@ -180,7 +211,7 @@ function main() {
       floor: floor.get(name)?.bytes ?? 0,
       gzip: gzipBytes(group.code),
     }))
-    .filter((row) => row.app > row.floor)
+    .filter((row) => row.app - row.floor >= 100)
     .sort((a, b) => b.app - b.floor - (a.app - a.floor));
   const floorGzip = gzipBytes(floorPieces.map((piece) => piece.code));
   const appGzip = gzipBytes(appPieces.map((piece) => piece.code));
@@ -193,6 +224,14 @@ function main() {
     );
     const keptGzip = gzipBytes(kept.map((piece) => piece.code));
     console.log(`without ${without.join(', ')}: ${kb(keptGzip)}, ${ratio(keptGzip / floorGzip)}`);
+    if (args.includes('--android')) {
+      const floorHermes = hermesBytes(join(benchOut, 'floor-android'));
+      const hermes = hermesBytesWithout(without);
+      console.log(
+        `Hermes: ${kb(hermes.whole)}, ${ratio(hermes.whole / floorHermes)}; ` +
+          `without them ${kb(hermes.kept)}, ${ratio(hermes.kept / floorHermes)}`,
+      );
+    }
   }
   console.log('\n| Package or folder | Beyond the bare app | In the app | Gzipped alone |');
   console.log('| --- | --- | --- | --- |');
