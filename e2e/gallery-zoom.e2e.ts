@@ -75,38 +75,31 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test.describe('panning', () => {
-  // About one run in six the pager ignores the wheel after the picture is back at 1×; the
-  // cause is not found yet, so the test may run again rather than stop the whole suite.
-  test.describe.configure({ retries: 2 });
+test('a swipe pans a zoomed picture and leaves the page where it is; at 1× it turns the page', async ({
+  page,
+}) => {
+  const dialog = await openGallery(page, 'en');
+  const counter = dialog.getByTestId('gallery-dialog-counter');
+  const content = dialog.getByTestId('gallery-zoom-0-content');
+  const centre = await centreOf(dialog.getByTestId('gallery-zoom-0'));
+  const cdp = await page.context().newCDPSession(page);
 
-  test('a swipe pans a zoomed picture and leaves the page where it is; at 1× it turns the page', async ({
-    page,
-  }) => {
-    const dialog = await openGallery(page, 'en');
-    const counter = dialog.getByTestId('gallery-dialog-counter');
-    const content = dialog.getByTestId('gallery-zoom-0-content');
-    const centre = await centreOf(dialog.getByTestId('gallery-zoom-0'));
-    const cdp = await page.context().newCDPSession(page);
+  await doubleTap(page, centre);
+  await expect.poll(() => zoomOf(content)).toEqual({ scale: 2, x: 0, y: 0 });
+  await touchMove(cdp, [centre], [{ x: centre.x - 150, y: centre.y }]);
+  await expect.poll(() => zoomOf(content)).toEqual({ scale: 2, x: -150, y: 0 });
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(400, 0);
+  await page.waitForTimeout(500);
+  await expect(counter).toHaveText('1 / 4');
 
-    await doubleTap(page, centre);
-    await expect.poll(() => zoomOf(content)).toEqual({ scale: 2, x: 0, y: 0 });
-    await touchMove(cdp, [centre], [{ x: centre.x - 150, y: centre.y }]);
-    await expect.poll(() => zoomOf(content)).toEqual({ scale: 2, x: -150, y: 0 });
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.wheel(400, 0);
-    await page.waitForTimeout(500);
-    await expect(counter).toHaveText('1 / 4');
-
-    await doubleTap(page, centre);
-    await expect.poll(() => zoomOf(content)).toEqual({ scale: 1, x: 0, y: 0 });
-    // The pager is handed the swipe back once the picture has settled at 1×, which a loaded
-    // machine may do a frame or two after the transform.
-    await expect(async () => {
-      await page.mouse.wheel(400, 0);
-      await expect(counter).toHaveText('2 / 4', { timeout: 1_000 });
-    }).toPass();
-  });
+  await doubleTap(page, centre);
+  await expect.poll(() => zoomOf(content)).toEqual({ scale: 1, x: 0, y: 0 });
+  // The held wheel went on to Chromium as a back-or-forward swipe, which takes every later
+  // sideways wheel until the pointer moves, as a real one does between two swipes.
+  await page.mouse.move(centre.x, centre.y + 20);
+  await page.mouse.wheel(400, 0);
+  await expect(counter).toHaveText('2 / 4');
 });
 
 test('a pinch zooms with the spread of the fingers up to 4×, and pinched back to 1× the pager turns again', async ({

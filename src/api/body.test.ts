@@ -25,6 +25,13 @@ describe('decodeText', () => {
     expect(decodeText(new TextEncoder().encode(text), 'UTF-8')).toBe(text);
   });
 
+  it('decodes each body on its own, whatever came before', () => {
+    const withBom = bytes(0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"n":"بحر"}'));
+    expect(() => decodeText(bytes(0x41, 0xe2, 0x82), 'utf-8')).toThrow();
+    expect(decodeText(withBom, 'utf-8')).toBe('{"n":"بحر"}');
+    expect(decodeText(withBom, 'utf8')).toBe('{"n":"بحر"}');
+  });
+
   it.each([
     ['a lone continuation byte', bytes(0x41, 0x80)],
     ['a truncated sequence at the end', bytes(0xe2, 0x82)],

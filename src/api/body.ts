@@ -50,14 +50,25 @@ export function decodeText(bytes: Uint8Array, charset: string): string {
     if (at >= 0) throw new Error(`Invalid US-ASCII byte at offset ${at}`);
     return fromCodeUnits(bytes);
   }
-  // Expo installs a UTF-8 TextDecoder on Hermes; browsers and Node have their own.
+  if (UTF8_LABELS.has(label)) return utf8Decoder().decode(bytes);
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(UTF8_LABELS.has(label) ? 'utf-8' : label, { fatal: true });
+    decoder = new TextDecoder(label, { fatal: true });
   } catch {
     throw new Error(`Unsupported charset "${charset}"`);
   }
   return decoder.decode(bytes);
+}
+
+let sharedUtf8Decoder: TextDecoder | undefined;
+
+/**
+ * Made on first use, when Expo has installed its UTF-8 TextDecoder on Hermes (browsers and
+ * Node have their own), then kept: a decode without `stream` leaves no state behind.
+ */
+function utf8Decoder(): TextDecoder {
+  sharedUtf8Decoder ??= new TextDecoder('utf-8', { fatal: true });
+  return sharedUtf8Decoder;
 }
 
 function fromCodeUnits(bytes: Uint8Array): string {

@@ -1,5 +1,6 @@
 import {
   type JsonObject,
+  type JsonValue,
   lenientReal,
   objectEntry,
   optionalInt,
@@ -26,25 +27,27 @@ export type Product = {
 };
 
 /** Main image first, then the listed entries, never the same address twice. */
-function decodeMedia(json: JsonObject): ProductMedia[] {
+function decodeMedia(mainImage: string | undefined, images: JsonValue | undefined): ProductMedia[] {
   const media: ProductMedia[] = [];
-  const mainImage = optionalText(json, 'image');
   if (mainImage) media.push({ url: mainImage, type: 'image' });
-
-  const images = json['images'];
   if (!Array.isArray(images)) return media;
   for (const value of images) {
     const entry = objectEntry(value, 'images');
     const url = entry['image'];
     if (url === undefined || url === null) continue;
     // A repeat is dropped before anything else of it is checked.
-    if (media.some((item) => item.url === url)) continue;
+    if (isListed(media, url)) continue;
     optionalInt(entry, 'id');
     const decoded = { url: requiredText(entry, 'image'), type: textOr(entry, 'type', 'image') };
     optionalText(entry, 'thumbnail');
     media.push(decoded);
   }
   return media;
+}
+
+function isListed(media: readonly ProductMedia[], url: JsonValue): boolean {
+  for (const item of media) if (item.url === url) return true;
+  return false;
 }
 
 function decodeCategoryName(json: JsonObject): string | undefined {
@@ -54,13 +57,13 @@ function decodeCategoryName(json: JsonObject): string | undefined {
 
 export const Product = {
   fromJson(json: JsonObject): Product {
-    const media = decodeMedia(json);
+    const image = optionalText(json, 'image');
+    const media = decodeMedia(image, json['images']);
     const price = lenientReal(json, 'price');
     const id = requiredInt(json, 'id');
     const name = requiredText(json, 'name');
     const description = optionalText(json, 'description');
     const stock = requiredInt(json, 'stock');
-    const image = optionalText(json, 'image');
     const categoryName = decodeCategoryName(json);
     optionalInt(json, 'category_id');
     return { id, name, description, price, stock, image, media, categoryName };
