@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 
 import { type Page } from '@playwright/test';
 
-import { openTab, passSplash, productCards, storeLocale } from './support/app';
+import { openTab, passSplash, productCards, storeLocale, tab } from './support/app';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -115,6 +115,22 @@ for (const language of languages) {
     });
   });
 }
+
+/** Icon fonts put their glyphs in the Unicode private use areas. */
+const privateUse = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
+
+test('what assistive technology reads holds no icon glyph', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await page.goto(backend.url);
+  await passSplash(page);
+  // Named by their words, with an arrow drawn beside them.
+  await expect(page.getByTestId('hero-button')).toHaveAccessibleName('Browse products');
+  expect(await page.locator('body').ariaSnapshot()).not.toMatch(privateUse);
+
+  await tab(page, 'cart').click();
+  await expect(page.getByTestId('cart-browse')).toHaveAccessibleName('Browse Products');
+  expect(await page.locator('body').ariaSnapshot()).not.toMatch(privateUse);
+});
 
 test('a small control takes a press just outside what it draws', async ({ page }) => {
   await storeLocale(page, 'en');

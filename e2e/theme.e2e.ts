@@ -13,8 +13,6 @@ async function textsWithoutThemeFont(page: Page): Promise<string[]> {
       const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
       if (!own || el.closest('[aria-hidden="true"]') || el.offsetParent === null) continue;
       const family = getComputedStyle(el).fontFamily;
-      // Icons are glyphs of their own icon fonts.
-      if (family.startsWith('material')) continue;
       if (!family.startsWith('Roboto')) odd.push(`${el.textContent?.trim()}: ${family}`);
     }
     return odd;

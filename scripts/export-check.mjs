@@ -1,9 +1,10 @@
 // Bundles the app for the web and for Android, and generates the native projects, all in
 // throw-away folders: an import that only breaks one platform, or a native setting or config
 // plugin that does not apply, fails here rather than on a phone. A release for Android must also
-// refuse to build without the store's origin.
+// refuse to build without the store's origin. The web app ships Cairo as its only font: icons
+// are drawn as vectors, and an icon font would be a large download at start-up.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -43,12 +44,33 @@ function releaseWithoutOriginFails() {
   );
 }
 
+/** Fonts other than Cairo's two weights, and icon-font modules, in the web export at `dir`. */
+function webShipsOnlyCairo(dir) {
+  const files = readdirSync(dir, { recursive: true }).map(String);
+  const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
+  const strays = fonts.filter((file) => !/(^|\/)Cairo_(400Regular|700Bold)\.\w+\.ttf$/.test(file));
+  const iconModules = files
+    .filter((file) => file.endsWith('.js.map'))
+    .flatMap((map) => JSON.parse(readFileSync(join(dir, map), 'utf8')).sources)
+    .filter((source) => source.includes('node_modules/@expo/vector-icons/'));
+  if (strays.length === 0 && iconModules.length === 0) {
+    console.log(`The web export's only fonts: ${fonts.join(', ')}`);
+    return true;
+  }
+  return fail(`The web export ships more than Cairo:\n${[...strays, ...iconModules].join('\n')}`);
+}
+
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
 
 try {
   const ok =
     releaseWithoutOriginFails() &&
-    run(['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'web')], root, webEnv) &&
+    run(
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', join(out, 'web')],
+      root,
+      webEnv,
+    ) &&
+    webShipsOnlyCairo(join(out, 'web')) &&
     run(
       ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'android')],
       root,

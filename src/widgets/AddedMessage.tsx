@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font } from '../theme/tokens';
+import { Icon } from './Icon';
 
 /** The content of the floating confirmation after a product was added to the cart. */
 export function AddedMessage({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.disc}>
-        <MaterialIcons name="check" size={14} color={palette.white} />
+        <Icon name="check" size={14} color={palette.white} />
       </View>
       <Text numberOfLines={1} style={styles.text}>
         {text}

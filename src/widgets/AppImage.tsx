@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../theme/palette';
 import { debugLog } from '../utils/log';
 import { CentredSpinner } from './CentredSpinner';
+import { Icon } from './Icon';
 
 type Props = {
   /** The full address; a stored path gets `storageBaseUrl` in front of it from the caller. */
@@ -81,7 +81,7 @@ function DefaultPlaceholder() {
 function DefaultErrorView() {
   return (
     <View style={styles.fill} testID="app-image-error">
-      <MaterialIcons name="image-not-supported" size={30} color={palette.muted} />
+      <Icon name="image-not-supported" size={30} color={palette.muted} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type AppLocalizations } from '../l10n';
@@ -7,6 +6,7 @@ import { font, type FontSize } from '../theme/tokens';
 import { formatPrice } from '../utils/format';
 import { CentredSpinner } from './CentredSpinner';
 import { FitText } from './FitText';
+import { Icon } from './Icon';
 import { PicturePlaceholder } from './PicturePlaceholder';
 import { PressScale } from './PressScale';
 import { slopFor } from './touchArea';
@@ -108,7 +108,7 @@ export function CardAddButton({
         testID={testID}
         contentStyle={[style, styles.addDead]}
       >
-        <MaterialIcons name="block" size={18} color={palette.slate} />
+        <Icon name="block" size={18} color={palette.slate} />
       </PressScale>
     );
   }
@@ -121,7 +121,7 @@ export function CardAddButton({
       testID={testID}
       contentStyle={[style, styles.addActive]}
     >
-      <MaterialIcons name="add" size={22} color={palette.white} />
+      <Icon name="add" size={22} color={palette.white} />
     </PressScale>
   );
 }

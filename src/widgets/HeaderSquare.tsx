@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
 import { font, radius } from '../theme/tokens';
 import { type Direction } from './Directional';
+import { Icon } from './Icon';
 import { PressScale } from './PressScale';
 import { slopFor } from './touchArea';
 
@@ -38,7 +38,7 @@ export function HeaderSquare({ size, pressedScale, look, onTap, label, testID, c
 /** The back arrow: a forward arrow in every language, turned to the reading direction. */
 export function HeaderBackArrow({ direction }: { direction: Direction }) {
   return (
-    <MaterialIcons
+    <Icon
       name="arrow-forward-ios"
       size={18}
       color={palette.navy}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { textsFor } from '../l10n';
 import { useLocaleCode, useLocaleProvider } from '../state/localeProvider';
 import { palette, withOpacity } from '../theme/palette';
 import { font } from '../theme/tokens';
+import { Icon } from './Icon';
 import { LanguageSheet } from './LanguageSheet';
 
 /** The language in use; a tap opens the chooser. It has no press animation on purpose. */
@@ -27,7 +27,7 @@ export function LanguageButton() {
         testID="language-button"
         style={styles.circle}
       >
-        <MaterialIcons name="language" size={24} color={palette.navy} />
+        <Icon name="language" size={24} color={palette.navy} />
         <View style={styles.tag}>
           <Text style={styles.tagText}>{code.toUpperCase()}</Text>
         </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -22,6 +21,7 @@ import { nativeDriver } from './animation';
 import { Backdrop } from './Backdrop';
 import { dialogCardProps } from './dialogRole';
 import { Directional } from './Directional';
+import { Icon } from './Icon';
 import { spacePress, useFocusOnOpen } from './keyboard';
 import { usePageColumnWidth } from './PageColumn';
 
@@ -134,7 +134,7 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
         >
           <View style={styles.handle} />
           <View style={styles.heading}>
-            <MaterialIcons name="language" size={24} color={palette.accent} />
+            <Icon name="language" size={24} color={palette.accent} />
             <Text style={styles.headingText}>{texts.chooseLanguage}</Text>
           </View>
           {languages.map((language) => (
@@ -185,7 +185,7 @@ function LangTile({
       <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}>
         {label}
       </Text>
-      {selected && <MaterialIcons name="check-circle" size={22} color={palette.accent} />}
+      {selected && <Icon name="check-circle" size={22} color={palette.accent} />}
     </Pressable>
   );
 }

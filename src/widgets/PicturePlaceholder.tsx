@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { Icon } from './Icon';
 
 type Props = {
   iconSize: number;
@@ -12,7 +13,7 @@ type Props = {
 export function PicturePlaceholder({ iconSize, iconColor, backgroundColor, testID }: Props) {
   return (
     <View style={[styles.fill, { backgroundColor }]} testID={testID}>
-      <MaterialIcons name="directions-boat" size={iconSize} color={iconColor} />
+      <Icon name="directions-boat" size={iconSize} color={iconColor} />
     </View>
   );
 }

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
 import { font, radius, space } from '../theme/tokens';
+import { Icon, type IconName } from './Icon';
 import { PressScale } from './PressScale';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   iconColor: string;
   title: string;
   text?: string;
@@ -31,7 +30,7 @@ export function StateView({
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.circle, large && styles.largeCircle]}>
-        <MaterialIcons name={icon} size={large ? 48 : 44} color={iconColor} />
+        <Icon name={icon} size={large ? 48 : 44} color={iconColor} />
       </View>
       <Text style={[styles.title, large && styles.largeTitle]} role="heading">
         {title}

@@ -1,10 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps } from 'react';
-
 import { type AppLocalizations } from '../../l10n';
+import { type IconName } from '../../widgets/Icon';
 import { type TabParamList } from './routes';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Keys of the texts that are plain strings, so a tab label can name one. */
 type LabelKey = {
@@ -25,7 +21,7 @@ export const tabs: readonly TabEntry[] = [
   {
     key: 'products',
     route: 'Products',
-    icon: { active: 'storefront', inactive: 'storefront-outline' },
+    icon: { active: 'storefront-solid', inactive: 'storefront-outline' },
     label: 'products',
   },
   {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { font, radius } from '../../theme/tokens';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
+import { Icon } from '../../widgets/Icon';
 import { PageColumn } from '../../widgets/PageColumn';
 import { useSnack } from '../../widgets/SnackHost';
 import { ActionBar } from './components/ActionBar';
@@ -158,7 +158,7 @@ export function ProductDetailsScreen({
             </Text>
             {categoryName !== undefined && categoryName !== '' && (
               <View style={styles.chip} testID="category-chip">
-                <MaterialIcons name="category" size={16} color={palette.navyLight} />
+                <Icon name="category" size={16} color={palette.navyLight} />
                 <Text style={styles.chipText}>{categoryName}</Text>
               </View>
             )}
@@ -166,7 +166,7 @@ export function ProductDetailsScreen({
             {hasDescription(description) && (
               <View style={styles.section} testID="description">
                 <View style={styles.sectionTitle}>
-                  <MaterialIcons name="description" size={20} color={palette.accent} />
+                  <Icon name="description" size={20} color={palette.accent} />
                   <Text style={[styles.sectionTitleText, { textAlign }]}>
                     {texts.descriptionAndSpecs}
                   </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -11,6 +10,7 @@ import { useTexts } from '../../l10n';
 import { palette, withOpacity } from '../../theme/palette';
 import { font, radius } from '../../theme/tokens';
 import { sampled } from '../../widgets/animation';
+import { Icon } from '../../widgets/Icon';
 import { SplashLoader } from './components/SplashLoader';
 import { SplashLogo } from './components/SplashLogo';
 import { glowPulse, HAND_OFF_MS, intro, stepRange } from './splash.logic';
@@ -93,7 +93,7 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
         />
         <View style={styles.gap24} />
         <Animated.View style={[styles.badge, { opacity: fades.badge }]}>
-          <MaterialIcons name="local-shipping" size={18} color={palette.skyBlue} />
+          <Icon name="local-shipping" size={18} color={palette.skyBlue} />
           <Text style={styles.badgeText}>{texts.splashBadge}</Text>
         </Animated.View>
         <View style={styles.flexThree} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -6,6 +5,7 @@ import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction } from '../../../widgets/Directional';
 import { HeaderBackArrow, HeaderSquare } from '../../../widgets/HeaderSquare';
+import { Icon } from '../../../widgets/Icon';
 import { PageTitle } from '../../../widgets/PageTitle';
 import { pressedScales } from '../../../widgets/PressScale';
 
@@ -39,7 +39,7 @@ export function CartHeader({ texts, direction, units, onBack }: Props) {
       />
       {units > 0 && (
         <View style={styles.badge} testID="cart-units-badge">
-          <MaterialCommunityIcons name="shopping-outline" size={16} color={palette.white} />
+          <Icon name="shopping-outline" size={16} color={palette.white} />
           <Text style={styles.badgeText}>{units}</Text>
         </View>
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { AppImage } from '../../../widgets/AppImage';
 import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
+import { Icon } from '../../../widgets/Icon';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { slopFor } from '../../../widgets/touchArea';
@@ -94,7 +94,7 @@ export const CartLineCard = memo(function CartLineCard({
             testID="cart-line-remove"
             contentStyle={styles.delete}
           >
-            <MaterialIcons name="delete-outline" size={20} color={palette.danger} />
+            <Icon name="delete-outline" size={20} color={palette.danger} />
           </PressScale>
         </View>
         <View style={styles.bottomRow}>
@@ -163,7 +163,7 @@ function QtyButton({
       testID={testID}
       contentStyle={[styles.qty, brand ? styles.qtyBrand : styles.qtyPlain]}
     >
-      <MaterialIcons name={icon} size={18} color={brand ? palette.white : palette.navy} />
+      <Icon name={icon} size={18} color={brand ? palette.white : palette.navy} />
     </PressScale>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { formatPrice } from '../../../utils/format';
 import { nativeDriver } from '../../../widgets/animation';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { Spinner } from '../../../widgets/Spinner';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
@@ -91,7 +91,7 @@ export function CheckoutBar({ texts, direction, totals, submitting, onConfirm }:
           <Spinner size={24} strokeWidth={3} color={palette.white} />
         ) : (
           <View style={styles.buttonContent}>
-            <MaterialIcons name="check-circle" size={22} color={palette.white} />
+            <Icon name="check-circle" size={22} color={palette.white} />
             <Text numberOfLines={1} style={styles.buttonText}>
               {texts.confirmOrder}
             </Text>

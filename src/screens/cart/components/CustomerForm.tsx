@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { fieldRules } from '../checkout.logic';
 import { type TextController } from '../textController';
@@ -26,7 +26,7 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
     <View style={styles.card} testID="customer-form">
       <View style={styles.titleRow}>
         <View style={styles.titleIcon}>
-          <MaterialIcons name="person-outline" size={22} color={palette.white} />
+          <Icon name="person-outline" size={22} color={palette.white} />
         </View>
         <View style={styles.titles}>
           <Text role="heading" style={[styles.title, { textAlign }]}>
@@ -44,7 +44,7 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
             testID="change-details"
             contentStyle={styles.change}
           >
-            <MaterialIcons name="edit" size={16} color={palette.accent} />
+            <Icon name="edit" size={16} color={palette.accent} />
             {/* Arabic in every language. */}
             <Text style={styles.changeText}>{texts.changeDetails}</Text>
           </PressScale>
@@ -79,7 +79,7 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
         testID="customer-notes"
       />
       <View style={styles.notice}>
-        <MaterialIcons name="storefront" size={20} color={palette.warning} />
+        <Icon name="storefront" size={20} color={palette.warning} />
         <Text style={[styles.noticeText, { textAlign }]}>{texts.pickupNotice}</Text>
       </View>
     </View>

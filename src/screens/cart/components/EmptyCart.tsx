@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
 type Props = { texts: AppLocalizations; direction: Direction; onBrowse: () => void };
@@ -14,7 +13,7 @@ export function EmptyCart({ texts, direction, onBrowse }: Props) {
   return (
     <View style={styles.page} testID="cart-empty">
       <View style={styles.circle}>
-        <MaterialCommunityIcons name="shopping-outline" size={64} color={palette.accent} />
+        <Icon name="shopping-outline" size={64} color={palette.accent} />
       </View>
       <Text role="heading" style={styles.title}>
         {texts.cartEmpty}
@@ -28,7 +27,7 @@ export function EmptyCart({ texts, direction, onBrowse }: Props) {
         contentStyle={styles.button}
       >
         <Text style={styles.buttonText}>{texts.browseProducts}</Text>
-        <MaterialIcons
+        <Icon
           name="arrow-forward"
           size={18}
           color={palette.white}

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { filterInput } from '../checkout.logic';
 import { type TextController, useControllerText } from '../textController';
 
@@ -12,7 +11,7 @@ type Props = {
   controller: TextController;
   label: string;
   hint: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   direction: Direction;
   /** What typing may add, and how long the text may grow; none for free text. */
   rule?: { allowed: RegExp; maxLength: number };
@@ -41,7 +40,7 @@ export function FormField({
       <Text style={[styles.label, { textAlign }]}>{label}</Text>
       <View style={[styles.box, multiline && styles.multiBox]}>
         <View style={styles.iconTile}>
-          <MaterialIcons name={icon} size={18} color={palette.accent} />
+          <Icon name={icon} size={18} color={palette.accent} />
         </View>
         <TextInput
           value={text}

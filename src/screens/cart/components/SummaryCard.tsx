@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -11,6 +9,7 @@ import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { type CartTotals } from '../checkout.logic';
 import { WAVE_COUNT, WAVE_STROKE_WIDTH, waveAlpha, wavePath } from '../summaryWave';
 import { amountText } from './amountText';
@@ -40,7 +39,7 @@ export function SummaryCard({ texts, direction, lineCount, totals }: Props) {
     >
       {size.width > 0 && <Waves width={size.width} height={size.height} />}
       <View style={styles.titleRow}>
-        <MaterialIcons name="receipt-long" size={20} color={palette.accent} />
+        <Icon name="receipt-long" size={20} color={palette.accent} />
         <Text role="heading" style={[styles.title, { textAlign }]}>
           {texts.orderSummary}
         </Text>
@@ -87,14 +86,14 @@ function Row({
   value,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   value: number;
   testID: string;
 }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={18} color={withOpacity(palette.white, 0.7)} />
+      <Icon name={icon} size={18} color={withOpacity(palette.white, 0.7)} />
       <Text numberOfLines={1} style={styles.rowLabel}>
         {label}
       </Text>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { Spinner } from '../../../widgets/Spinner';
 import { type TextController, useControllerText } from '../textController';
@@ -26,7 +26,7 @@ export function VipCard({ texts, direction, code, checking, error, appliedCode, 
   return (
     <View style={styles.card} testID="vip-card">
       <View style={styles.titleRow}>
-        <MaterialIcons name="vpn-key" size={20} color={palette.accent} />
+        <Icon name="vpn-key" size={20} color={palette.accent} />
         <Text role="heading" style={[styles.title, { textAlign }]}>
           {texts.vipTitle}
         </Text>
@@ -66,7 +66,7 @@ export function VipCard({ texts, direction, code, checking, error, appliedCode, 
       )}
       {appliedCode !== undefined && (
         <View style={styles.applied} testID="vip-applied">
-          <MaterialIcons name="check-circle" size={16} color={palette.success} />
+          <Icon name="check-circle" size={16} color={palette.success} />
           <Text style={[styles.appliedText, { textAlign }]}>
             {texts.currentCode}
             {appliedCode}

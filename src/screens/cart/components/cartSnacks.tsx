@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 import { useSnack } from '../../../widgets/SnackHost';
 
 /** Form checks and order failures. */
@@ -29,7 +29,7 @@ export function useCartSnacks(bottomOffset: number): CartSnacks {
           content: (
             <View style={styles.row} testID="cart-snack">
               <View style={[styles.disc, styles.translucentDisc]}>
-                <MaterialIcons name="priority-high" size={16} color={palette.white} />
+                <Icon name="priority-high" size={16} color={palette.white} />
               </View>
               <Text style={styles.text}>{text}</Text>
             </View>
@@ -79,7 +79,7 @@ function GradientRow({
       testID="cart-snack"
     >
       <View style={[styles.disc, styles.whiteDisc]}>
-        <MaterialIcons name={icon} size={16} color={colors[0]} />
+        <Icon name={icon} size={16} color={colors[0]} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </LinearGradient>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { type CategoryModel } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { type CategoriesView, categoryPicture } from '../home.logic';
 import { StripMessage } from './StripMessage';
@@ -98,7 +98,7 @@ const CategoryTile = memo(function CategoryTile({
 function IconPlaceholder() {
   return (
     <View style={styles.placeholder} testID="category-placeholder">
-      <MaterialIcons name="category" size={22} color={withOpacity(palette.navy, 0.45)} />
+      <Icon name="category" size={22} color={withOpacity(palette.navy, 0.45)} />
     </View>
   );
 }

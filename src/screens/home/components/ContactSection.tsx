@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
@@ -8,6 +6,7 @@ import { type AppSettings } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, space } from '../../../theme/tokens';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { leftToRight } from '../contact.logic';
 import { type ContactLinks } from '../useContactLinks';
@@ -15,8 +14,6 @@ import { MapCard } from './MapCard';
 import { Waves } from './Waves';
 
 export type ContactSectionProps = { settings: AppSettings; links: ContactLinks };
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const WHATSAPP_LIGHT = '#4ADE80';
 const WHATSAPP_GREEN = '#25D366';
@@ -44,7 +41,7 @@ export function ContactSection({ settings, links }: ContactSectionProps) {
       <Waves subtle />
       <View style={styles.heading}>
         <View style={styles.headingIcon}>
-          <MaterialIcons name="support-agent" size={26} color={palette.white} />
+          <Icon name="support-agent" size={26} color={palette.white} />
         </View>
         <View style={styles.headingTexts}>
           <Text style={[styles.title, { textAlign }]} role="heading">
@@ -100,7 +97,7 @@ export function ContactSection({ settings, links }: ContactSectionProps) {
             end={{ x: 1, y: 0 }}
             style={styles.whatsappButton}
           >
-            <MaterialIcons name="chat" size={22} color={palette.white} />
+            <Icon name="chat" size={22} color={palette.white} />
             <Text style={styles.whatsappText}>{texts.contactOnWhatsapp}</Text>
           </LinearGradient>
         </PressScale>
@@ -124,7 +121,7 @@ function ContactRow({ icon, label, value, isWhatsapp = false, tappable = false }
   return (
     <View style={styles.row}>
       <View style={styles.rowIcon}>
-        <MaterialIcons name={icon} size={20} color={isWhatsapp ? WHATSAPP_LIGHT : palette.white} />
+        <Icon name={icon} size={20} color={isWhatsapp ? WHATSAPP_LIGHT : palette.white} />
       </View>
       <View style={styles.rowTexts}>
         <Text style={[styles.rowLabel, { textAlign }]}>{label}</Text>
@@ -133,7 +130,7 @@ function ContactRow({ icon, label, value, isWhatsapp = false, tappable = false }
         </Text>
       </View>
       {tappable && (
-        <MaterialIcons
+        <Icon
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={22}
           color={withOpacity(palette.white, 0.5)}

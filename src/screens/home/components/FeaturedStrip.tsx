@@ -28,18 +28,22 @@ export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Prop
         <StripSkeletons count={SKELETONS} width={CARD_WIDTH} radius={26} spacing={spacing} />
       ) : view.kind === 'error' ? (
         <StripMessage
-          icon="wifi-off"
-          iconColor={palette.danger}
-          iconBackground={withOpacity(palette.danger, 0.1)}
+          icon={{
+            name: 'wifi-off',
+            color: palette.danger,
+            background: withOpacity(palette.danger, 0.1),
+          }}
           text={texts.failedToLoadProducts}
           hint={texts.pullToRetry}
           testID="home-featured-message"
         />
       ) : view.kind === 'empty' ? (
         <StripMessage
-          icon="inventory-2"
-          iconColor={palette.accent}
-          iconBackground={withOpacity(palette.accent, 0.1)}
+          icon={{
+            name: 'inventory-2',
+            color: palette.accent,
+            background: withOpacity(palette.accent, 0.1),
+          }}
           text={texts.noProductsDashboard}
           testID="home-featured-message"
         />

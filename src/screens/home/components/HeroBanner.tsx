@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { type HeroTexts } from '../home.logic';
 import { Waves } from './Waves';
@@ -43,7 +43,7 @@ export function HeroBanner({ texts, pictureUrl, onViewAll }: Props) {
       <Waves subtle={false} />
       <View style={styles.content}>
         <View style={styles.chip}>
-          <MaterialIcons name="local-offer" size={13} color={palette.white} />
+          <Icon name="local-offer" size={13} color={palette.white} />
           <Text numberOfLines={1} style={styles.chipText}>
             {texts.badge}
           </Text>
@@ -65,7 +65,7 @@ export function HeroBanner({ texts, pictureUrl, onViewAll }: Props) {
           <Text numberOfLines={1} style={styles.buttonText}>
             {texts.button}
           </Text>
-          <MaterialIcons
+          <Icon
             name={direction === 'rtl' ? 'arrow-back' : 'arrow-forward'}
             size={16}
             color={palette.navy}

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -7,6 +5,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { radius } from '../../../theme/tokens';
 import { useDirection } from '../../../widgets/Directional';
 import { CountBadge, HeaderSquare } from '../../../widgets/HeaderSquare';
+import { Icon } from '../../../widgets/Icon';
 import { PageTitle } from '../../../widgets/PageTitle';
 import { pressedScales } from '../../../widgets/PressScale';
 
@@ -23,7 +22,7 @@ export function HomeHeader({ texts, units, onOpenCart, onRefresh }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.logo}>
-        <MaterialIcons name="anchor" size={24} color={palette.white} />
+        <Icon name="anchor" size={24} color={palette.white} />
       </View>
       <PageTitle
         title={texts.marineSupplies}
@@ -34,11 +33,11 @@ export function HomeHeader({ texts, units, onOpenCart, onRefresh }: Props) {
       />
       {onRefresh && (
         <HeaderSquare {...square} onTap={onRefresh} label={texts.refresh} testID="home-refresh">
-          <MaterialIcons name="refresh" size={22} color={palette.navy} />
+          <Icon name="refresh" size={22} color={palette.navy} />
         </HeaderSquare>
       )}
       <HeaderSquare {...square} onTap={onOpenCart} label={texts.cartLabel} testID="home-cart">
-        <MaterialCommunityIcons name="shopping-outline" size={23} color={palette.navy} />
+        <Icon name="shopping-outline" size={23} color={palette.navy} />
         <CountBadge count={units} testID="home-cart-badge" corner={styles.badgeCorner} />
       </HeaderSquare>
     </View>

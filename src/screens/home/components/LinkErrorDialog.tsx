@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { font, fontSize, space } from '../../../theme/tokens';
 import { Backdrop } from '../../../widgets/Backdrop';
 import { dialogCardProps, dialogModalProps } from '../../../widgets/dialogRole';
 import { Directional, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { useFocusOnOpen } from '../../../widgets/keyboard';
 
 type Props = { title: string; message: string; onClose: () => void };
@@ -34,7 +34,7 @@ export function LinkErrorDialog({ title, message, onClose }: Props) {
         >
           <View style={styles.titleRow}>
             <View style={styles.iconCircle}>
-              <MaterialIcons name="info-outline" size={22} color={palette.accent} />
+              <Icon name="info-outline" size={22} color={palette.accent} />
             </View>
             <Text style={[styles.title, { textAlign }]} role="heading">
               {title}

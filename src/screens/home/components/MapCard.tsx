@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { mapGrid, mapGridOpacity, mapGridStroke } from '../mapGrid';
 
@@ -31,16 +31,16 @@ export function MapCard({ onTap }: { onTap: () => void }) {
         {width > 0 && <MapGrid width={width} height={HEIGHT} />}
         <View style={styles.centre} pointerEvents="none">
           <View style={styles.pin}>
-            <MaterialIcons name="location-on" size={26} color={palette.white} />
+            <Icon name="location-on" size={26} color={palette.white} />
           </View>
           <View style={styles.pill}>
-            <MaterialIcons name="navigation" size={14} color={palette.white} />
+            <Icon name="navigation" size={14} color={palette.white} />
             <Text style={styles.pillText}>{texts.tapToViewLocation}</Text>
           </View>
         </View>
         {/* A physical corner, whichever way the page reads. */}
         <View style={styles.tag} pointerEvents="none">
-          <MaterialIcons name="map" size={14} color={TEAL} />
+          <Icon name="map" size={14} color={TEAL} />
           <Text style={styles.tagText}>{texts.storeLocation}</Text>
         </View>
       </View>

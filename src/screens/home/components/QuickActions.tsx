@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
 const WHATSAPP_GREEN = '#128C7E';
@@ -28,10 +27,10 @@ export function QuickActions({ texts, cartLabel, onWhatsapp, onViewAll, onOpenCa
         onTap={onViewAll}
         testID="quick-products"
       >
-        <MaterialIcons name="grid-view" size={22} color={palette.navy} />
+        <Icon name="grid-view" size={22} color={palette.navy} />
       </QuickTile>
       <QuickTile color={palette.accent} label={cartLabel} onTap={onOpenCart} testID="quick-cart">
-        <MaterialCommunityIcons name="shopping-outline" size={22} color={palette.accent} />
+        <Icon name="shopping-outline" size={22} color={palette.accent} />
       </QuickTile>
       {onWhatsapp && (
         <QuickTile
@@ -40,7 +39,7 @@ export function QuickActions({ texts, cartLabel, onWhatsapp, onViewAll, onOpenCa
           onTap={onWhatsapp}
           testID="quick-whatsapp"
         >
-          <MaterialCommunityIcons name="whatsapp" size={22} color={WHATSAPP_GREEN} />
+          <Icon name="whatsapp" size={22} color={WHATSAPP_GREEN} />
         </QuickTile>
       )}
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
 type Props = {
@@ -38,7 +38,7 @@ export function SectionHeader({ title, subtitle, viewAllLabel, onViewAll, testID
         contentStyle={styles.pill}
       >
         <Text style={styles.pillText}>{viewAllLabel}</Text>
-        <MaterialIcons
+        <Icon
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={16}
           color={palette.accent}

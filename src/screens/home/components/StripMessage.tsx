@@ -1,26 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
+import { Icon, type IconName } from '../../../widgets/Icon';
 
 type Props = {
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
-  iconColor?: string;
-  iconBackground?: string;
+  icon?: { name: IconName; color: string; background: string };
   text: string;
   hint?: string;
   testID: string;
 };
 
 /** The white card a strip shows instead of its tiles; the strip keeps its height. */
-export function StripMessage({ icon, iconColor, iconBackground, text, hint, testID }: Props) {
+export function StripMessage({ icon, text, hint, testID }: Props) {
   return (
     <View style={styles.card} testID={testID}>
       {icon && (
-        <View style={[styles.disc, { backgroundColor: iconBackground }]}>
-          <MaterialIcons name={icon} size={24} color={iconColor} />
+        <View style={[styles.disc, { backgroundColor: icon.background }]}>
+          <Icon name={icon.name} size={24} color={icon.color} />
         </View>
       )}
       <Text style={styles.text}>{text}</Text>

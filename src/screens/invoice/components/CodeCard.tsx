@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 import { cardStyle } from './cardStyle';
 import { IconLabelButton } from './IconLabelButton';
 
@@ -21,7 +21,7 @@ export function CodeCard({ code, title, subtitle, copyLabel, hint, textAlign, on
     <View style={[cardStyle.card, styles.card]}>
       <View style={styles.head}>
         <View style={styles.icon}>
-          <MaterialIcons name="qr-code-2" size={20} color={palette.white} />
+          <Icon name="qr-code-2" size={20} color={palette.white} />
         </View>
         <View style={styles.headText}>
           <Text style={[styles.title, { textAlign }]}>{title}</Text>
@@ -46,7 +46,7 @@ export function CodeCard({ code, title, subtitle, copyLabel, hint, textAlign, on
         </Text>
       </View>
       <View style={styles.hintLine}>
-        <MaterialIcons name="info-outline" size={16} color={palette.accent} />
+        <Icon name="info-outline" size={16} color={palette.accent} />
         <Text style={[styles.hint, { textAlign }]}>{hint}</Text>
       </View>
     </View>

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { PressScale } from '../../../widgets/PressScale';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   iconSize: number;
   /** Of the icon and the label alike. */
   color: string;
@@ -37,7 +36,7 @@ export function IconLabelButton({
       contentStyle={style}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={iconSize} color={color} />
+      <Icon name={icon} size={iconSize} color={color} />
       <Text style={[labelStyle, { color }]}>{label}</Text>
     </PressScale>
   );

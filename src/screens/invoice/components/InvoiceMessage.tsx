@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 
 /** The content of the page's floating message: an icon in the brand orange and white text. */
 export function InvoiceMessage({ text, isError }: { text: string; isError: boolean }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={isError ? 'error' : 'check-circle'} size={20} color={palette.accent} />
+      <Icon name={isError ? 'error' : 'check-circle'} size={20} color={palette.accent} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

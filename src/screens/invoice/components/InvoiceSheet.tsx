@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -7,6 +6,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
 import { formatPrice, orderDate, orderNumber, orderTime } from '../../../utils/format';
 import { FitText } from '../../../widgets/FitText';
+import { Icon } from '../../../widgets/Icon';
 import {
   hasAllPrices,
   type InvoiceTable,
@@ -42,7 +42,7 @@ export function InvoiceSheet({
     <View style={styles.paper} testID="invoice-sheet">
       <View style={styles.band}>
         <View style={styles.brandIcon}>
-          <MaterialIcons name="directions-boat" size={22} color={palette.white} />
+          <Icon name="directions-boat" size={22} color={palette.white} />
         </View>
         <View style={styles.brandText}>
           <Text style={[styles.brandTitle, { textAlign }]}>{texts.marineSupplies}</Text>
@@ -61,7 +61,7 @@ export function InvoiceSheet({
           <Text style={[styles.label, { textAlign }]}>{texts.toLabel}</Text>
           <Text style={[styles.customer, { textAlign }]}>{customerName}</Text>
           <View style={styles.phoneLine}>
-            <MaterialIcons name="phone" size={13} color={palette.muted} />
+            <Icon name="phone" size={13} color={palette.muted} />
             <Text style={styles.secondary}>{customerPhone}</Text>
           </View>
         </View>
@@ -99,7 +99,7 @@ export function InvoiceSheet({
       </View>
 
       <View style={styles.footer}>
-        <MaterialIcons name="check-circle" size={16} color={palette.success} />
+        <Icon name="check-circle" size={16} color={palette.success} />
         <Text style={[styles.footerText, { textAlign }]}>{texts.pickupThanks}</Text>
       </View>
     </View>

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 
 type Props = { title: string; message: string; textAlign: 'left' | 'right' };
 
 export function NoteCard({ title, message, textAlign }: Props) {
   return (
     <View style={styles.card}>
-      <MaterialIcons name="info" size={20} color={palette.warning} />
+      <Icon name="info" size={20} color={palette.warning} />
       <View style={styles.text}>
         <Text style={[styles.title, { textAlign }]}>{title}</Text>
         <Text style={[styles.message, { textAlign }]}>{message}</Text>

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, space } from '../../../theme/tokens';
+import { Icon } from '../../../widgets/Icon';
 import { cardStyle } from './cardStyle';
 
 export function ThankYouCard({ title, message }: { title: string; message: string }) {
   return (
     <View style={[cardStyle.card, styles.card]}>
       <View style={styles.badge}>
-        <MaterialIcons name="check" size={34} color={palette.white} />
+        <Icon name="check" size={34} color={palette.white} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>

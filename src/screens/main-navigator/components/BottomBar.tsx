@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, fontWeight, radius } from '../../../theme/tokens';
 import { curves, nativeDriver, tween } from '../../../widgets/animation';
+import { Icon } from '../../../widgets/Icon';
 import { spacePress } from '../../../widgets/keyboard';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { badgeText, opensCart, type TabEntry, tabs } from '../tabs';
@@ -88,7 +88,7 @@ function BarItem({
       <Animated.View style={[styles.tint, { opacity: activeness }]} />
       <View>
         <Animated.View aria-hidden style={{ transform: [{ scale }] }}>
-          <MaterialCommunityIcons
+          <Icon
             name={active ? entry.icon.active : entry.icon.inactive}
             size={24}
             color={active ? palette.accent : palette.muted}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { font, radius, space } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
+import { Icon } from '../../../widgets/Icon';
 import {
   cardSummary,
   lineAmount,
@@ -42,7 +42,7 @@ export function OrderCard({ order, texts, direction }: Props) {
               <Text style={[styles.title, { textAlign }]}>{summary.title}</Text>
               {order.orderCode !== '' && (
                 <View style={styles.codeChip}>
-                  <MaterialIcons name="confirmation-number" size={13} color={palette.accent} />
+                  <Icon name="confirmation-number" size={13} color={palette.accent} />
                   <Text style={styles.codeText}>{order.orderCode}</Text>
                 </View>
               )}
@@ -54,7 +54,7 @@ export function OrderCard({ order, texts, direction }: Props) {
               <View style={[styles.statusDot, { backgroundColor: status.color }]} />
               <Text style={[styles.statusText, { color: status.color }]}>{status.label}</Text>
             </View>
-            <MaterialIcons
+            <Icon
               name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
               size={26}
               color={open ? palette.accent : palette.midGrey}
@@ -63,11 +63,11 @@ export function OrderCard({ order, texts, direction }: Props) {
           </View>
           <View style={styles.secondLine}>
             <View style={styles.meta}>
-              <MaterialIcons name="calendar-today" size={14} color={palette.slate} />
+              <Icon name="calendar-today" size={14} color={palette.slate} />
               <Text style={styles.metaText}>{summary.date}</Text>
             </View>
             <View style={styles.meta}>
-              <MaterialIcons name="inventory-2" size={14} color={palette.slate} />
+              <Icon name="inventory-2" size={14} color={palette.slate} />
               <Text style={styles.metaText}>{summary.lineCount}</Text>
             </View>
             <View style={styles.headerPrice}>
@@ -115,7 +115,7 @@ function OrderBody({
       {notes !== undefined && (
         <View style={styles.notes} testID="order-notes">
           <View style={styles.notesTitleRow}>
-            <MaterialIcons name="sticky-note-2" size={16} color={palette.warning} />
+            <Icon name="sticky-note-2" size={16} color={palette.warning} />
             <Text style={styles.notesTitle}>{texts.notesTitle}</Text>
           </View>
           <Text style={[styles.notesText, { textAlign }]}>{notes}</Text>

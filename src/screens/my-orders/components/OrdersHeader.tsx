@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 
 export function OrdersHeader({
   texts,
@@ -17,7 +17,7 @@ export function OrdersHeader({
   return (
     <View style={styles.header}>
       <View style={styles.tile}>
-        <MaterialIcons name="receipt-long" size={26} color={palette.white} />
+        <Icon name="receipt-long" size={26} color={palette.white} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { textAlign }]} role="heading" aria-level={1}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { type SavedCodeChip } from '../myOrders.logic';
 
@@ -37,7 +37,7 @@ export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
             testID={`saved-code-${chip.code}`}
             contentStyle={[styles.chip, chip.newest && styles.newest]}
           >
-            <MaterialIcons
+            <Icon
               name={chip.newest ? 'history' : 'confirmation-number'}
               size={15}
               color={chip.newest ? palette.white : palette.accent}

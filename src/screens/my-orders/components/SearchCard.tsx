@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
 import { type Direction } from '../../../widgets/Directional';
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { SearchInput } from '../../../widgets/SearchInput';
 import { Spinner } from '../../../widgets/Spinner';
@@ -69,7 +69,7 @@ export function SearchCard({
           {loading ? (
             <Spinner size={22} strokeWidth={2.5} color={palette.white} />
           ) : (
-            <MaterialIcons name="search" size={26} color={palette.white} />
+            <Icon name="search" size={26} color={palette.white} />
           )}
         </PressScale>
       </View>
@@ -86,7 +86,7 @@ function LookupField({
   testID,
   inputProps,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   hint: string;
   direction: Direction;
   value: string;
@@ -98,7 +98,7 @@ function LookupField({
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <View style={styles.iconTile}>
-        <MaterialIcons name={icon} size={20} color={palette.accent} />
+        <Icon name={icon} size={20} color={palette.accent} />
       </View>
       <SearchInput
         hint={hint}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { FitText } from '../../../widgets/FitText';
+import { Icon } from '../../../widgets/Icon';
 import { lineTotal } from '../productDetails.logic';
 
 /** The deep end of the add button's orange gradient. */
@@ -63,7 +63,7 @@ export function ActionBar({
               end={{ x: 1, y: 1 }}
               style={styles.button}
             >
-              <MaterialIcons name="add-shopping-cart" size={20} color={palette.white} />
+              <Icon name="add-shopping-cart" size={20} color={palette.white} />
               <Text numberOfLines={1} style={styles.buttonText}>
                 {texts.addToCartButton}
               </Text>
@@ -77,7 +77,7 @@ export function ActionBar({
           aria-disabled
           testID="out-of-stock"
         >
-          <MaterialIcons name="block" size={20} color={palette.white} />
+          <Icon name="block" size={20} color={palette.white} />
           <Text numberOfLines={1} style={styles.buttonText}>
             {texts.outOfStock}
           </Text>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { WebSlop } from '../../../widgets/touchArea';
 import { COLLAPSED_BAR_HEIGHT } from '../productDetails.logic';
 
@@ -77,7 +77,7 @@ function RoundButton({
   ref,
   testID,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   onPress: () => void;
   label: string;
   ref?: Ref<View>;
@@ -94,7 +94,7 @@ function RoundButton({
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
       <WebSlop slop={roundSlop} />
-      <MaterialIcons name={icon} size={22} color={palette.white} />
+      <Icon name={icon} size={22} color={palette.white} />
     </Pressable>
   );
 }

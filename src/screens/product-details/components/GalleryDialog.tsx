@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppImage } from '../../../widgets/AppImage';
 import { Backdrop } from '../../../widgets/Backdrop';
 import { dialogCardProps, dialogModalProps } from '../../../widgets/dialogRole';
 import { type Direction, Directional } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { useFocusOnOpen } from '../../../widgets/keyboard';
 import { slopFor, WebSlop } from '../../../widgets/touchArea';
 import { ZoomableView } from '../../../widgets/ZoomableView';
@@ -106,7 +106,7 @@ export function GalleryDialog({
             testID="gallery-dialog-close"
           >
             <WebSlop slop={closeSlop} />
-            <MaterialIcons name="close" size={22} color={palette.white} />
+            <Icon name="close" size={22} color={palette.white} />
           </Pressable>
           <MediaPager
             count={media.length}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { font, radius } from '../../../theme/tokens';
 import { AppImage } from '../../../widgets/AppImage';
 import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { usePageColumnWidth } from '../../../widgets/PageColumn';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import {
@@ -146,7 +146,7 @@ export function MediaGallery({
       {several && (
         <>
           <View style={[styles.counter, { top: topInset + 8 }]} pointerEvents="none">
-            <MaterialIcons name="photo-library" size={15} color={palette.white} />
+            <Icon name="photo-library" size={15} color={palette.white} />
             <Text style={styles.counterText} testID="gallery-counter">
               {counterText(currentIndex, media.length)}
             </Text>
@@ -158,7 +158,7 @@ export function MediaGallery({
             aria-label={texts.viewAllMediaLabel}
             testID="gallery-button"
           >
-            <MaterialIcons name="fullscreen" size={18} color={palette.white} />
+            <Icon name="fullscreen" size={18} color={palette.white} />
             <Text style={styles.galleryButtonText}>{texts.viewAll}</Text>
           </Pressable>
           <PageDots

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -6,6 +5,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 
 type Props = { price: number | undefined; texts: AppLocalizations; direction: Direction };
 
@@ -15,7 +15,7 @@ export function PriceCard({ price, texts, direction }: Props) {
   return (
     <View style={styles.card} testID="price-card">
       <View style={styles.icon}>
-        <MaterialIcons name="payments" size={22} color={palette.accent} />
+        <Icon name="payments" size={22} color={palette.accent} />
       </View>
       <View style={styles.body}>
         <Text style={[styles.label, { textAlign }]}>{texts.priceLabel}</Text>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { WebSlop } from '../../../widgets/touchArea';
 import { stepperFor } from '../productDetails.logic';
 
@@ -83,7 +83,7 @@ function QtyButton({
       style={({ pressed }) => [styles.button, look, pressed && styles.pressed]}
     >
       <WebSlop slop={buttonSlop} />
-      <MaterialIcons
+      <Icon
         name={icon}
         size={20}
         color={!enabled ? palette.midGrey : brand ? palette.white : palette.navy}

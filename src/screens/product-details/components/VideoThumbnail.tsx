@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { palette, withOpacity } from '../../../theme/palette';
 import { radius } from '../../../theme/tokens';
 import { CentredSpinner } from '../../../widgets/CentredSpinner';
+import { Icon } from '../../../widgets/Icon';
 import { useVideoState } from '../useVideoPlayerCache';
 import { type VideoPlayerCache } from '../videoPlayerCache';
 
@@ -54,7 +54,7 @@ export function VideoThumbnail({ cache, address, label, onTap }: Props) {
         <CentredSpinner size={24} strokeWidth={2.5} overlay testID="video-loading" />
       )}
       <View style={styles.badge} pointerEvents="none">
-        <MaterialIcons name="volume-up" size={24} color={palette.white} />
+        <Icon name="volume-up" size={24} color={palette.white} />
       </View>
     </Pressable>
   );

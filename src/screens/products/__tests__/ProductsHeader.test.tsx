@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { type AppLocalizations, ar, en } from '../../../l10n';
 import { fireEvent, render, screen } from '../../../test-utils';
 import { type Direction } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { ProductsHeader } from '../components/ProductsHeader';
-
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
-  String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
 function renderHeader(direction: Direction, onClearCategory = jest.fn()) {
   render(
@@ -32,8 +29,11 @@ describe('the clear-category control', () => {
     ['rtl', 'left', -1],
   ])('in %s is a forward arrow pointing %s', (direction, _, mirror) => {
     const onClearCategory = renderHeader(direction);
-    const icon = screen.getByText(glyph('arrow-forward-ios'));
-    const transform = StyleSheet.flatten(icon.props.style).transform ?? [];
+    const [icon, ...others] = screen
+      .UNSAFE_getAllByType(Icon)
+      .filter(({ props }) => props.name === 'arrow-forward-ios');
+    expect(others).toEqual([]);
+    const transform = StyleSheet.flatten(icon.props.style)?.transform ?? [];
     expect(transform.find((step: object) => 'scaleX' in step)?.scaleX ?? 1).toBe(mirror);
 
     fireEvent.press(screen.getByTestId('clear-category'));

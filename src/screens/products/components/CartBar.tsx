@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -6,6 +5,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { curves, nativeDriver } from '../../../widgets/animation';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 
@@ -67,7 +67,7 @@ export function CartBar({ units, texts, direction, bottom, onOpenCart }: Props) 
             {texts.completeOrder}
           </Text>
         </View>
-        <MaterialIcons
+        <Icon
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={26}
           color={palette.white}

@@ -1,17 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
 import { curves } from '../../../widgets/animation';
+import { Icon, type IconName } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { MIN_TOUCH_SIZE, slopFor } from '../../../widgets/touchArea';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { type Filter, filters } from '../products.logic';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const chipLook: Record<Filter, { icon: IconName; label: (t: AppLocalizations) => string }> = {
   all: { icon: 'grid-view', label: (t) => t.filterAll },
@@ -102,7 +100,7 @@ function Chip({
           { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor },
         ]}
       >
-        <MaterialIcons name={icon} size={17} color={selected ? palette.accent : palette.slate} />
+        <Icon name={icon} size={17} color={selected ? palette.accent : palette.slate} />
         <Animated.Text numberOfLines={1} style={[styles.label, { color: colors.color }]}>
           {label}
         </Animated.Text>

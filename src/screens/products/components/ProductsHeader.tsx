@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -7,6 +5,7 @@ import { palette } from '../../../theme/palette';
 import { radius } from '../../../theme/tokens';
 import { type Direction } from '../../../widgets/Directional';
 import { CountBadge, HeaderBackArrow, HeaderSquare } from '../../../widgets/HeaderSquare';
+import { Icon } from '../../../widgets/Icon';
 import { PageTitle } from '../../../widgets/PageTitle';
 import { pressedScales } from '../../../widgets/PressScale';
 
@@ -55,7 +54,7 @@ export function ProductsHeader({
         </HeaderSquare>
       ) : (
         <View style={styles.logo}>
-          <MaterialIcons name="anchor" size={22} color={palette.white} />
+          <Icon name="anchor" size={22} color={palette.white} />
         </View>
       )}
 
@@ -72,7 +71,7 @@ export function ProductsHeader({
 
       {onRefresh && (
         <HeaderSquare {...square} onTap={onRefresh} label={texts.refresh} testID="products-refresh">
-          <MaterialIcons name="refresh" size={22} color={palette.navy} />
+          <Icon name="refresh" size={22} color={palette.navy} />
         </HeaderSquare>
       )}
 
@@ -82,15 +81,11 @@ export function ProductsHeader({
         label={sortByName ? texts.sortByNameLabel : texts.sortByNewestLabel}
         testID="sort-toggle"
       >
-        <MaterialIcons
-          name={sortByName ? 'sort-by-alpha' : 'schedule'}
-          size={22}
-          color={palette.navy}
-        />
+        <Icon name={sortByName ? 'sort-by-alpha' : 'schedule'} size={22} color={palette.navy} />
       </HeaderSquare>
 
       <HeaderSquare {...square} onTap={onOpenCart} label={texts.cartLabel} testID="header-cart">
-        <MaterialCommunityIcons name="shopping-outline" size={22} color={palette.navy} />
+        <Icon name="shopping-outline" size={22} color={palette.navy} />
         <CountBadge count={cartLines} testID="header-cart-badge" corner={styles.badgeCorner} />
       </HeaderSquare>
     </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction } from '../../../widgets/Directional';
+import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { SearchInput } from '../../../widgets/SearchInput';
 import { slopFor } from '../../../widgets/touchArea';
@@ -22,7 +22,7 @@ export function SearchField({ value, hint, clearLabel, direction, onChange, onCl
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <MaterialIcons name="search" size={22} color={focused ? palette.navy : palette.slate} />
+      <Icon name="search" size={22} color={focused ? palette.navy : palette.slate} />
       <SearchInput
         hint={hint}
         direction={direction}
@@ -42,7 +42,7 @@ export function SearchField({ value, hint, clearLabel, direction, onChange, onCl
           testID="clear-search"
           contentStyle={styles.clear}
         >
-          <MaterialIcons name="close" size={16} color={palette.white} />
+          <Icon name="close" size={16} color={palette.white} />
         </PressScale>
       )}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
@@ -6,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { sampled } from '../../../widgets/animation';
+import { Icon } from '../../../widgets/Icon';
 import { intro, shimmerX, stepRange } from '../splash.logic';
 import { type SplashControllers } from '../useSplashControllers';
 import { SweepRing } from './SweepRing';
@@ -52,7 +52,7 @@ export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
         <View style={styles.clip}>
           {failed ? (
             <View style={styles.fallback}>
-              <MaterialIcons name="image" size={50} color={palette.midGrey} />
+              <Icon name="image" size={50} color={palette.midGrey} />
             </View>
           ) : (
             <Image
