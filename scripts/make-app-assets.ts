@@ -5,9 +5,23 @@ import { dirname, join, resolve } from 'node:path';
 
 import sharp from 'sharp';
 
+import {
+  BACKDROP_PICTURE,
+  LOGO_PICTURE,
+  PICTURE_SCALES,
+  scaledName,
+  type Size,
+} from '../src/screens/splash/pictures';
+
 const root = resolve(__dirname, '..');
-const backgroundPath = join(root, 'assets', 'Image', 'Back.jpg');
 const iconPath = join(root, 'assets', 'icon', 'app_icon.png');
+/** The background is drawn on a canvas of this size, whatever size it is written at. */
+const BACKGROUND_CANVAS: Size = { width: 1080, height: 1920 };
+
+export const splashPictures = [
+  { base: join(root, 'assets', 'Image', 'Back.jpg'), size: BACKDROP_PICTURE },
+  { base: join(root, 'assets', 'icon', 'splash_logo.png'), size: LOGO_PICTURE },
+] as const;
 
 const colours = {
   navy: '#071A38',
@@ -183,15 +197,40 @@ function anchorSvg(size: number): string {
 </svg>`;
 }
 
+/** The vector drawn straight at `size` pixels, so no variant is a blown-up copy of another. */
+function rendered(svg: string, canvas: Size, size: Size) {
+  const density = 72 * Math.max(size.width / canvas.width, size.height / canvas.height);
+  return sharp(Buffer.from(svg), { density }).resize(size.width, size.height, { fit: 'cover' });
+}
+
 async function main(): Promise<void> {
-  for (const path of [backgroundPath, iconPath]) mkdirSync(dirname(path), { recursive: true });
-  await sharp(Buffer.from(backgroundSvg(1080, 1920)))
-    .jpeg({ quality: 82, mozjpeg: true })
-    .toFile(backgroundPath);
+  const written: string[] = [];
+  for (const path of [iconPath, ...splashPictures.map((p) => p.base)]) {
+    mkdirSync(dirname(path), { recursive: true });
+  }
+  const [background, logo] = splashPictures;
+  for (const scale of PICTURE_SCALES) {
+    const size = (s: Size) => ({ width: s.width * scale, height: s.height * scale });
+    const backgroundFile = scaledName(background.base, scale);
+    await rendered(
+      backgroundSvg(BACKGROUND_CANVAS.width, BACKGROUND_CANVAS.height),
+      BACKGROUND_CANVAS,
+      size(background.size),
+    )
+      .jpeg({ quality: 82, mozjpeg: true })
+      .toFile(backgroundFile);
+    const logoFile = scaledName(logo.base, scale);
+    await rendered(anchorSvg(1024), { width: 1024, height: 1024 }, size(logo.size))
+      .png({ compressionLevel: 9 })
+      .toFile(logoFile);
+    written.push(backgroundFile, logoFile);
+  }
+  // The stores and the web page's icon want a large square of their own.
   await sharp(Buffer.from(anchorSvg(1024)))
     .png({ compressionLevel: 9 })
     .toFile(iconPath);
-  console.log(`wrote ${backgroundPath}\nwrote ${iconPath}`);
+  written.push(iconPath);
+  console.log(written.map((file) => `wrote ${file}`).join('\n'));
 }
 
-void main();
+if (require.main === module) void main();

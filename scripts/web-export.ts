@@ -10,6 +10,7 @@ export const webDir = join(root, 'dist', 'web');
 const sources = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'app.config.ts',

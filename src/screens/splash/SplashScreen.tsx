@@ -13,10 +13,12 @@ import { sampled } from '../../widgets/animation';
 import { Icon } from '../../widgets/Icon';
 import { SplashLoader } from './components/SplashLoader';
 import { SplashLogo } from './components/SplashLogo';
+import { BACKDROP_DRIFT } from './pictures';
+import { pictureSource } from './pictureSource';
 import { glowPulse, HAND_OFF_MS, intro, stepRange } from './splash.logic';
 import { type SplashControllers, useSplashControllers } from './useSplashControllers';
 
-const backdropPhoto = require('../../../assets/Image/Back.jpg');
+const backdropPhoto = pictureSource(require('../../../assets/Image/Back.jpg'));
 
 const GLOW_SIZE = 400;
 
@@ -111,8 +113,8 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
 }
 
 const ellipse = {
-  x: sampled((p) => 12 * Math.sin(2 * Math.PI * p), { samples: 64 }),
-  y: sampled((p) => 8 * Math.cos(2 * Math.PI * p), { samples: 64 }),
+  x: sampled((p) => BACKDROP_DRIFT.x * Math.sin(2 * Math.PI * p), { samples: 64 }),
+  y: sampled((p) => BACKDROP_DRIFT.y * Math.cos(2 * Math.PI * p), { samples: 64 }),
 };
 
 /** The photo drifts on a 12 by 8 ellipse while it fades and zooms in; navy shows if it fails. */
@@ -143,6 +145,9 @@ function Backdrop({ master, parallax }: SplashControllers) {
         // Decoration. The web image reads only this for its `alt`.
         accessibilityLabel=""
         contentFit="cover"
+        // The first thing the page paints: fetched at once and ahead of the rest on the web.
+        priority="high"
+        loading="eager"
         style={StyleSheet.absoluteFill}
         onError={() => setFailed(true)}
       />
@@ -215,7 +220,13 @@ const textShadow = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.navy, overflow: 'hidden' },
   // A little larger than the page, so the drift never uncovers an edge.
-  backdrop: { position: 'absolute', top: -8, bottom: -8, left: -12, right: -12 },
+  backdrop: {
+    position: 'absolute',
+    top: -BACKDROP_DRIFT.y,
+    bottom: -BACKDROP_DRIFT.y,
+    left: -BACKDROP_DRIFT.x,
+    right: -BACKDROP_DRIFT.x,
+  },
   glowLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, alignItems: 'center' },
   flexTwo: { flex: 2 },

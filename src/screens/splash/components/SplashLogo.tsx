@@ -6,15 +6,16 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { palette, withOpacity } from '../../../theme/palette';
 import { sampled } from '../../../widgets/animation';
 import { Icon } from '../../../widgets/Icon';
+import { LOGO_DISC as DISC, LOGO_DISC_BORDER } from '../pictures';
+import { pictureSource } from '../pictureSource';
 import { intro, shimmerX, stepRange } from '../splash.logic';
 import { type SplashControllers } from '../useSplashControllers';
 import { SweepRing } from './SweepRing';
 
-const logo = require('../../../../assets/icon/app_icon.png');
+const logo = pictureSource(require('../../../../assets/icon/splash_logo.png'));
 
 const SIZE = 180;
 const OUTLINE = 155;
-const DISC = 130;
 const SHINE_WIDTH = 30;
 const SHINE_HEIGHT = 200;
 
@@ -60,6 +61,7 @@ export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
               // Decoration: the title beside it says what it is. The web reads only this for `alt`.
               accessibilityLabel=""
               contentFit="cover"
+              loading="eager"
               style={styles.image}
               onError={() => setFailed(true)}
             />
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    borderWidth: 2,
+    borderWidth: LOGO_DISC_BORDER,
     borderColor: withOpacity(palette.white, 0.4),
     backgroundColor: palette.white,
     boxShadow: `0 0 30px 2px ${withOpacity(palette.skyBlue, 0.5)}, 0 0 60px 6px ${withOpacity(palette.white, 0.2)}`,
@@ -123,8 +125,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: SHINE_WIDTH,
     height: SHINE_HEIGHT,
-    // Centred in the disc inside its 2-wide border.
-    left: (DISC - 4 - SHINE_WIDTH) / 2,
-    top: (DISC - 4 - SHINE_HEIGHT) / 2,
+    // Centred in the disc inside its border.
+    left: (DISC - 2 * LOGO_DISC_BORDER - SHINE_WIDTH) / 2,
+    top: (DISC - 2 * LOGO_DISC_BORDER - SHINE_HEIGHT) / 2,
   },
 });
