@@ -1,6 +1,7 @@
 import { decodeMeasure } from './decode';
 import { invoicePdfMeasure } from './invoicePdf';
+import { requestsMeasure } from './requests';
 import type { Measure } from './types';
 
 /** In the order the table shows them. */
-export const measures: readonly Measure[] = [decodeMeasure, invoicePdfMeasure];
+export const measures: readonly Measure[] = [decodeMeasure, requestsMeasure, invoicePdfMeasure];
