@@ -1,7 +1,17 @@
 import { bundleSizeMeasure } from './bundleSize';
 import { decodeMeasure } from './decode';
+import { firstPageMeasure } from './firstPage';
+import { invoicePdfMeasure } from './invoicePdf';
 import { lighthouseMeasure } from './lighthouse';
+import { requestsMeasure } from './requests';
 import type { Measure } from './types';
 
 /** In the order the table shows them. */
-export const measures: readonly Measure[] = [bundleSizeMeasure, decodeMeasure, lighthouseMeasure];
+export const measures: readonly Measure[] = [
+  bundleSizeMeasure,
+  firstPageMeasure,
+  decodeMeasure,
+  requestsMeasure,
+  invoicePdfMeasure,
+  lighthouseMeasure,
+];

@@ -1,40 +1,18 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 
 import { type Page } from '@playwright/test';
 
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
-import { invoiceDocument, type InvoiceDocumentInput } from '../src/screens/invoice/invoiceDocument';
-import { line } from '../src/screens/invoice/testing/fixtures';
+import { type InvoiceDocumentInput } from '../src/screens/invoice/invoiceDocument';
+import { arabicOrder as order, longOrderItems, printInvoice } from './support/invoice';
 import { expect, test } from './support/test';
-
-const fontBase64 = (weight: string) =>
-  readFileSync(require.resolve(`@expo-google-fonts/cairo/${weight}/Cairo_${weight}.ttf`)).toString(
-    'base64',
-  );
-
-const fonts = { regular: fontBase64('400Regular'), bold: fontBase64('700Bold') };
-
-const order: InvoiceDocumentInput = {
-  orderId: 42,
-  orderCode: 'A7K9M',
-  customerName: 'كريم حداد',
-  customerPhone: '0555123456',
-  orderTotal: 0,
-  items: [line(1, 1500, 2, 'حبل بحري'), line(2, 250.5, 4, 'صنارة صيد')],
-  texts: ar,
-  languageCode: 'ar',
-  fonts,
-  now: new Date(2025, 2, 7, 21, 5),
-};
 
 /** Prints the document as the phone would and saves it where the test keeps its output. */
 async function printToFile(page: Page, input: InvoiceDocumentInput, name: string) {
-  await page.setContent(invoiceDocument(input), { waitUntil: 'load' });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const path = test.info().outputPath(name);
-  writeFileSync(path, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+  writeFileSync(path, await printInvoice(page, input));
   return path;
 }
 
@@ -82,14 +60,7 @@ test('an order without a code prints a dash in the code box', async ({ page }) =
 test('a long order runs onto several A4 pages and never splits a row', async ({ page }) => {
   const rows = 100;
   // Names long enough to wrap, so that a row cut by a page break would show on two pages.
-  const items = Array.from({ length: rows }, (_, index) =>
-    line(
-      index + 1,
-      100 + index,
-      1,
-      `Row${index + 1}start galvanised shackle with safety pin Row${index + 1}end`,
-    ),
-  );
+  const items = longOrderItems(rows);
   const path = await printToFile(
     page,
     { ...order, items, texts: en, languageCode: 'en' },
