@@ -1,6 +1,7 @@
 import { bundleSizeMeasure } from './bundleSize';
 import { decodeMeasure } from './decode';
 import { firstPageMeasure } from './firstPage';
+import { gridMeasure } from './grid';
 import { invoicePdfMeasure } from './invoicePdf';
 import { lighthouseMeasure } from './lighthouse';
 import { requestsMeasure } from './requests';
@@ -12,6 +13,7 @@ export const measures: readonly Measure[] = [
   firstPageMeasure,
   decodeMeasure,
   requestsMeasure,
+  gridMeasure,
   invoicePdfMeasure,
   lighthouseMeasure,
 ];

@@ -76,6 +76,10 @@ test('scrolling to the end asks for page 2 exactly once and shows it', async ({ 
     (url) => apiPath('/products')(url) && url.searchParams.get('page') === '2',
     800,
   );
+  const secondPage = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return apiPath('/products')(url) && url.searchParams.get('page') === '2';
+  });
 
   await page.getByTestId('products-grid').hover();
   const scroll = async (times: number) => {
@@ -91,7 +95,9 @@ test('scrolling to the end asks for page 2 exactly once and shows it', async ({ 
   // More scroll events while page 2 is held back must not ask for it again.
   await scroll(6);
 
-  await expect(productCards(page)).toHaveCount(24);
+  // Only the rows around the screen are drawn: page 2 shows as its first card below the others.
+  const { data } = (await (await secondPage).json()) as { data: { id: number }[] };
+  await expect(page.getByTestId(`product-card-${data[0]!.id}`)).toBeVisible();
   expect(sent.map((r) => r.url.searchParams.get('page'))).toEqual(['2']);
   await expect(page.getByTestId('products-subtitle')).toHaveText('بيع بالجملة • 24 منتج');
 });

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -71,7 +71,7 @@ export function ProductsScreen({
   const texts = useTexts();
   const direction = directionFor(useLocaleCode());
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const geometry = useMemo(() => gridGeometry(width), [width]);
   const cart = useCartStore();
   const { lines, units } = useCart();
@@ -156,6 +156,7 @@ export function ProductsScreen({
               products={visible}
               hasMore={list.hasMore}
               geometry={geometry}
+              windowHeight={height}
               imageBaseUrl={imageBaseUrl}
               texts={texts}
               direction={direction}
@@ -219,6 +220,8 @@ type GridProps = {
   products: Product[];
   hasMore: boolean;
   geometry: GridGeometry;
+  /** The window's height, which bounds the grid's: it sizes the rows drawn before any scroll. */
+  windowHeight: number;
   imageBaseUrl: string;
   texts: AppLocalizations;
   direction: Direction;
@@ -233,10 +236,20 @@ type GridProps = {
 type Row = ReturnType<typeof gridRows>[number];
 const keyOf = (row: Row) => row.key;
 
+/**
+ * Rows stay rendered this many grid heights around the screen (one above and one below it):
+ * lead enough for a fast fling, while a long catalogue keeps at most twice the cards of its
+ * first page.
+ */
+const WINDOW_HEIGHTS = 3;
+/** Rows mounted per update, so a fling adds a short batch each frame rather than a long one. */
+const ROWS_PER_BATCH = 2;
+
 function ProductGrid({
   products,
   hasMore,
   geometry,
+  windowHeight,
   imageBaseUrl,
   texts,
   direction,
@@ -248,6 +261,11 @@ function ProductGrid({
 }: GridProps) {
   const { columns, cardWidth } = geometry;
   const rowHeight = cardWidth / CARD_ASPECT + GRID_GAP;
+  // The list keeps its first rows rendered for good. Until the grid moves they are the first
+  // two screens, so the first fling starts from drawn rows; then a single one, so they do not
+  // add up with the window far down the catalogue.
+  const [moved, setMoved] = useState(false);
+  const pinnedRows = moved ? 1 : Math.ceil((2 * windowHeight) / rowHeight);
   // The last known sizes, so that a grid too short to scroll can still lead on to the next page.
   const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
   const rows = useMemo(() => gridRows(products, columns), [products, columns]);
@@ -282,6 +300,7 @@ function ProductGrid({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (!moved) setMoved(true);
     metrics.current = {
       offset: contentOffset.y,
       contentHeight: contentSize.height,
@@ -309,8 +328,11 @@ function ProductGrid({
       onLayout={(event) => recheck({ viewportHeight: event.nativeEvent.layout.height })}
       {...pullToRefresh(false, onRefresh)}
       ListFooterComponent={hasMore ? <MoreSpinner /> : null}
-      removeClippedSubviews
-      windowSize={7}
+      initialNumToRender={pinnedRows}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_HEIGHTS}
+      // Detaching off-screen rows pays on Android; elsewhere it is known to leave cells blank.
+      removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }
