@@ -2,7 +2,7 @@
 // hands over to the navigator.
 import type { Browser } from '@playwright/test';
 
-import { median, ms } from './stats';
+import { median, ms, spread } from './stats';
 import type { Measure } from './types';
 
 /** Chromium's figures are bytes per second. */
@@ -195,9 +195,6 @@ async function expectedHome(url: string): Promise<Expected> {
     featured: FEATURED,
   };
 }
-
-const spread = (values: number[]) =>
-  `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
 export const firstPageMeasure: Measure = {
   id: 'P2',

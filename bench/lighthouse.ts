@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { benchOut } from './context';
-import { median, ms } from './stats';
+import { median, ms, spread } from './stats';
 import type { BenchRow, Measure } from './types';
 
 /** Lighthouse runs are slow and their scores move by a few points: a median of three. */
@@ -123,14 +123,6 @@ function failing(report: Report, category: string): string[] {
       const value = audit!.displayValue ? ` (${audit!.displayValue})` : '';
       return `${ref.id}${value}, score ${audit!.score}, weight ${ref.weight}`;
     });
-}
-
-/** The median and, when the runs differ, their range. */
-function spread(values: readonly number[], format: (value: number) => string): string {
-  const low = Math.min(...values);
-  const high = Math.max(...values);
-  const middle = format(median(values));
-  return low === high ? middle : `${middle} (${format(low)}–${format(high)})`;
 }
 
 export const lighthouseMeasure: Measure = {

@@ -12,3 +12,11 @@ export function percentile(values: readonly number[], share: number): number {
 export const ratio = (value: number) => `${value.toFixed(2)}×`;
 export const ms = (value: number) => `${Math.round(value)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The median and, when the runs differ, their range. */
+export function spread(values: readonly number[], format: (value: number) => string = ms): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  const middle = format(median(values));
+  return low === high ? middle : `${middle} (${format(low)}–${format(high)})`;
+}
