@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
@@ -9,14 +9,13 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { useTexts } from '../../l10n';
 import { palette, withOpacity } from '../../theme/palette';
 import { font, radius } from '../../theme/tokens';
-import { sampled } from '../../widgets/animation';
 import { Icon } from '../../widgets/Icon';
 import { SplashLoader } from './components/SplashLoader';
 import { SplashLogo } from './components/SplashLogo';
 import { BACKDROP_DRIFT } from './pictures';
 import { pictureSource } from './pictureSource';
-import { glowPulse, HAND_OFF_MS, intro, stepRange } from './splash.logic';
-import { type SplashControllers, useSplashControllers } from './useSplashControllers';
+import { HAND_OFF_MS } from './splash.logic';
+import { type MotionStyle, type RisingMotion, useSplashMotion } from './splashMotion';
 
 const backdropPhoto = pictureSource(require('../../../assets/Image/Back.jpg'));
 
@@ -29,8 +28,7 @@ const GLOW_SIZE = 400;
 export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const controllers = useSplashControllers();
-  const { master, shimmer, dots } = controllers;
+  const motion = useSplashMotion();
 
   // A language change re-renders the splash; it must not restart the clock.
   const timeUp = useRef(onTimeUp);
@@ -42,18 +40,10 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
     return () => clearTimeout(timer);
   }, []);
 
-  const fades = useMemo(
-    () => ({
-      badge: master.interpolate(stepRange(intro.badgeFade)),
-      loader: master.interpolate(stepRange(intro.loaderFade)),
-    }),
-    [master],
-  );
-
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <Backdrop {...controllers} />
+      <Backdrop motion={motion.backdrop} />
       <LinearGradient
         colors={[
           withOpacity(palette.black, 0.3),
@@ -63,7 +53,7 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
         locations={[0, 0.5, 1]}
         style={StyleSheet.absoluteFill}
       />
-      <Glow glow={controllers.glow} />
+      <Glow motion={motion.glow} />
       <View
         style={[
           styles.content,
@@ -76,70 +66,34 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
         ]}
       >
         <View style={styles.flexTwo} />
-        <SplashLogo {...controllers} />
+        <SplashLogo motion={motion} />
         <View style={styles.gap48} />
-        <SlidingText
-          master={master}
-          text={texts.splashTitle}
-          fade={intro.titleFade}
-          slide={intro.titleSlide}
-          style={styles.title}
-        />
+        <RisingText text={texts.splashTitle} motion={motion.title} style={styles.title} />
         <View style={styles.gap24} />
-        <SlidingText
-          master={master}
-          text={texts.splashSubtitle}
-          fade={intro.subtitleFade}
-          slide={intro.subtitleSlide}
-          style={styles.subtitle}
-        />
+        <RisingText text={texts.splashSubtitle} motion={motion.subtitle} style={styles.subtitle} />
         <View style={styles.gap24} />
-        <Animated.View style={[styles.badge, { opacity: fades.badge }]}>
+        <Animated.View style={[styles.badge, motion.badge]}>
           <Icon name="local-shipping" size={18} color={palette.skyBlue} />
           <Text style={styles.badgeText}>{texts.splashBadge}</Text>
         </Animated.View>
         <View style={styles.flexThree} />
-        <Animated.View style={{ opacity: fades.loader }}>
-          <SplashLoader shimmer={shimmer} dots={dots} caption={texts.loading} />
+        <Animated.View style={motion.loader}>
+          <SplashLoader motion={motion} caption={texts.loading} />
         </Animated.View>
         <View style={styles.gap32} />
-        <Animated.Text style={[styles.version, { opacity: fades.loader }]}>
-          {texts.versionLabel}
-        </Animated.Text>
+        <Animated.Text style={[styles.version, motion.loader]}>{texts.versionLabel}</Animated.Text>
         <View style={styles.gap40} />
       </View>
     </View>
   );
 }
 
-const ellipse = {
-  x: sampled((p) => BACKDROP_DRIFT.x * Math.sin(2 * Math.PI * p), { samples: 64 }),
-  y: sampled((p) => BACKDROP_DRIFT.y * Math.cos(2 * Math.PI * p), { samples: 64 }),
-};
-
 /** The photo drifts on a 12 by 8 ellipse while it fades and zooms in; navy shows if it fails. */
-function Backdrop({ master, parallax }: SplashControllers) {
+function Backdrop({ motion }: { motion: MotionStyle }) {
   const [failed, setFailed] = useState(false);
-  const motion = useMemo(
-    () => ({
-      x: parallax.interpolate(ellipse.x),
-      y: parallax.interpolate(ellipse.y),
-      zoom: master.interpolate(stepRange(intro.bgZoom)),
-      fade: master.interpolate(stepRange(intro.bgFade)),
-    }),
-    [master, parallax],
-  );
   if (failed) return null;
   return (
-    <Animated.View
-      style={[
-        styles.backdrop,
-        {
-          opacity: motion.fade,
-          transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.zoom }],
-        },
-      ]}
-    >
+    <Animated.View style={[styles.backdrop, motion]}>
       <Image
         source={backdropPhoto}
         // Decoration. The web image reads only this for its `alt`.
@@ -155,11 +109,10 @@ function Backdrop({ master, parallax }: SplashControllers) {
   );
 }
 
-function Glow({ glow }: { glow: Animated.Value }) {
-  const scale = useMemo(() => glow.interpolate(stepRange(glowPulse)), [glow]);
+function Glow({ motion }: { motion: MotionStyle }) {
   return (
     <View style={styles.glowLayer} pointerEvents="none">
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={motion}>
         <Svg width={GLOW_SIZE} height={GLOW_SIZE}>
           <Defs>
             <RadialGradient id="splash-glow" cx="50%" cy="50%" r="50%">
@@ -180,32 +133,17 @@ function Glow({ glow }: { glow: Animated.Value }) {
 }
 
 /** Fades in while rising from below by a part of its own height. */
-function SlidingText({
-  master,
+function RisingText({
   text,
-  fade,
-  slide,
+  motion,
   style,
 }: {
-  master: Animated.Value;
   text: string;
-  fade: (typeof intro)['titleFade'];
-  slide: (typeof intro)['titleSlide'];
+  motion: RisingMotion;
   style: object;
 }) {
-  const [height] = useState(() => new Animated.Value(0));
-  const motion = useMemo(
-    () => ({
-      opacity: master.interpolate(stepRange(fade)),
-      y: Animated.multiply(master.interpolate(stepRange(slide)), height),
-    }),
-    [master, fade, slide, height],
-  );
   return (
-    <Animated.Text
-      onLayout={(e) => height.setValue(e.nativeEvent.layout.height)}
-      style={[style, { opacity: motion.opacity, transform: [{ translateY: motion.y }] }]}
-    >
+    <Animated.Text onLayout={motion.onLayout} style={[style, motion.style]}>
       {text}
     </Animated.Text>
   );

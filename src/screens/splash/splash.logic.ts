@@ -2,9 +2,11 @@ import {
   type Curve,
   curves,
   intervalValue,
+  sampled,
   type SampledRange,
   tween,
 } from '../../widgets/animation';
+import { BACKDROP_DRIFT, LOGO_DISC } from './pictures';
 
 export const MASTER_MS = 5500;
 export const SHIMMER_MS = 2600;
@@ -78,3 +80,28 @@ export function highlightLeft(v: number, track: number, width: number): number {
   const alignment = 3 * v - 1;
   return ((alignment + 1) / 2) * (track - width);
 }
+
+/** The loader's bar and the highlight that runs along it, in points. */
+export const LOADER_TRACK = 200;
+export const LOADER_HIGHLIGHT = LOADER_TRACK * 0.4;
+/** The shine band crosses the logo disc tilted, a little above its middle. */
+export const SHINE = { lift: -20, tiltRad: -0.4 } as const;
+
+/**
+ * The endless movements as interpolations of their clocks, the same on every platform.
+ * `drift` moves the backdrop on its ellipse, `turn` is a full turn in radians.
+ */
+export const endless = {
+  drift: {
+    x: sampled((p) => BACKDROP_DRIFT.x * Math.sin(2 * Math.PI * p), { samples: 64 }),
+    y: sampled((p) => BACKDROP_DRIFT.y * Math.cos(2 * Math.PI * p), { samples: 64 }),
+  },
+  turn: sampled((p) => 2 * Math.PI * p),
+  shine: stepRange({ ...shimmerX, from: shimmerX.from * LOGO_DISC, to: shimmerX.to * LOGO_DISC }),
+  highlight: {
+    inputRange: [0, 1],
+    outputRange: [0, 1].map((v) => highlightLeft(v, LOADER_TRACK, LOADER_HIGHLIGHT)),
+    extrapolate: 'clamp',
+  } satisfies SampledRange,
+  dots: [0, 1, 2].map((i) => sampled((t) => dotOpacity(t, i), { samples: 48 })),
+} as const;

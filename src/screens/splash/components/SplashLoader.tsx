@@ -1,42 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { sampled } from '../../../widgets/animation';
-import { dotOpacity, highlightLeft } from '../splash.logic';
-
-const TRACK_WIDTH = 200;
-const HIGHLIGHT_WIDTH = TRACK_WIDTH * 0.4;
-const DOT_COUNT = 3;
+import { LOADER_HIGHLIGHT, LOADER_TRACK } from '../splash.logic';
+import { type SplashMotion } from '../splashMotion';
 
 /** A decorative loader: nothing is loaded while it runs. */
 export function SplashLoader({
-  shimmer,
-  dots,
+  motion,
   caption,
 }: {
-  shimmer: Animated.Value;
-  dots: Animated.Value;
+  motion: Pick<SplashMotion, 'highlight' | 'dots'>;
   caption: string;
 }) {
-  const highlight = useMemo(
-    () =>
-      shimmer.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 1].map((v) => highlightLeft(v, TRACK_WIDTH, HIGHLIGHT_WIDTH)),
-      }),
-    [shimmer],
-  );
-  const dotOpacities = useMemo(
-    () =>
-      Array.from({ length: DOT_COUNT }, (_, i) =>
-        dots.interpolate(sampled((t) => dotOpacity(t, i), { samples: 48 })),
-      ),
-    [dots],
-  );
-
   return (
     <View style={styles.column}>
       <View style={styles.track}>
@@ -50,7 +27,7 @@ export function SplashLoader({
           end={{ x: 1, y: 0 }}
           style={StyleSheet.absoluteFill}
         />
-        <Animated.View style={[styles.highlight, { transform: [{ translateX: highlight }] }]}>
+        <Animated.View style={[styles.highlight, motion.highlight]}>
           <LinearGradient
             colors={[
               withOpacity(palette.white, 0),
@@ -64,8 +41,8 @@ export function SplashLoader({
         </Animated.View>
       </View>
       <View style={styles.dots}>
-        {dotOpacities.map((opacity, i) => (
-          <Animated.View key={i} style={[styles.dot, { opacity }]} />
+        {motion.dots.map((dot, i) => (
+          <Animated.View key={i} style={[styles.dot, dot]} />
         ))}
       </View>
       <Text style={styles.caption}>{caption}</Text>
@@ -76,14 +53,14 @@ export function SplashLoader({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   track: {
-    width: TRACK_WIDTH,
+    width: LOADER_TRACK,
     height: 3,
     borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: withOpacity(palette.white, 0.15),
   },
   // Physical left: the highlight runs left to right in every language.
-  highlight: { position: 'absolute', left: 0, top: 0, bottom: 0, width: HIGHLIGHT_WIDTH },
+  highlight: { position: 'absolute', left: 0, top: 0, bottom: 0, width: LOADER_HIGHLIGHT },
   dots: { flexDirection: 'row', marginTop: 20 },
   dot: {
     width: 7,

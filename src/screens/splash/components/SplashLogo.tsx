@@ -1,15 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
-import { sampled } from '../../../widgets/animation';
 import { Icon } from '../../../widgets/Icon';
 import { LOGO_DISC as DISC, LOGO_DISC_BORDER } from '../pictures';
 import { pictureSource } from '../pictureSource';
-import { intro, shimmerX, stepRange } from '../splash.logic';
-import { type SplashControllers } from '../useSplashControllers';
+import { type SplashMotion } from '../splashMotion';
 import { SweepRing } from './SweepRing';
 
 const logo = pictureSource(require('../../../../assets/icon/splash_logo.png'));
@@ -19,33 +17,13 @@ const OUTLINE = 155;
 const SHINE_WIDTH = 30;
 const SHINE_HEIGHT = 200;
 
-function radians(range: ReturnType<typeof sampled>) {
-  return { ...range, outputRange: range.outputRange.map((v) => `${v}rad`) };
-}
-
-const fullTurn = radians(sampled((t) => 2 * Math.PI * t));
-
 /** Springs in by the elastic scale while it unwinds a slight tilt. */
-export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
+export function SplashLogo({ motion }: { motion: Pick<SplashMotion, 'logo' | 'ring' | 'shine'> }) {
   const [failed, setFailed] = useState(false);
-  const motion = useMemo(
-    () => ({
-      scale: master.interpolate(stepRange(intro.logoScale)),
-      rotate: master.interpolate(radians(stepRange(intro.logoRotate))),
-      ring: parallax.interpolate(fullTurn),
-      shine: shimmer.interpolate(
-        stepRange({ ...shimmerX, from: shimmerX.from * DISC, to: shimmerX.to * DISC }),
-      ),
-    }),
-    [master, parallax, shimmer],
-  );
 
   return (
-    <Animated.View
-      testID="splash-logo"
-      style={[styles.square, { transform: [{ rotate: motion.rotate }, { scale: motion.scale }] }]}
-    >
-      <Animated.View style={[styles.layer, { transform: [{ rotate: motion.ring }] }]}>
+    <Animated.View testID="splash-logo" style={[styles.square, motion.logo]}>
+      <Animated.View style={[styles.layer, motion.ring]}>
         <SweepRing size={SIZE} />
       </Animated.View>
       <View style={styles.outline} />
@@ -66,18 +44,7 @@ export function SplashLogo({ master, parallax, shimmer }: SplashControllers) {
               onError={() => setFailed(true)}
             />
           )}
-          <Animated.View
-            style={[
-              styles.shine,
-              {
-                transform: [
-                  { translateX: motion.shine },
-                  { translateY: -20 },
-                  { rotate: '-0.4rad' },
-                ],
-              },
-            ]}
-          >
+          <Animated.View style={[styles.shine, motion.shine]}>
             <LinearGradient
               colors={[
                 withOpacity(palette.white, 0),
