@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -38,15 +38,15 @@ type Phase = 'loading' | 'loaded' | 'failed';
 function LoadingImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
   const [phase, setPhase] = useState<Phase>('loading');
 
-  const onError = (event: ImageErrorEventData) => {
-    debugLog(`❌ Image failed: ${imageUrl}`);
-    debugLog(`❌ Error: ${event.error}`);
-    setPhase('failed');
-  };
-
-  if (phase === 'failed') return <>{errorView ?? <DefaultErrorView />}</>;
-  return (
-    <View style={styles.box}>
+  // The picture is built once per address: on the web, drawing it again when it has loaded makes
+  // it measure its box in the middle of the page's update.
+  const picture = useMemo(() => {
+    const onError = (event: ImageErrorEventData) => {
+      debugLog(`❌ Image failed: ${imageUrl}`);
+      debugLog(`❌ Error: ${event.error}`);
+      setPhase('failed');
+    };
+    return (
       <Image
         testID="app-image"
         source={{ uri: imageUrl }}
@@ -59,6 +59,13 @@ function LoadingImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
         onLoad={() => setPhase('loaded')}
         onError={onError}
       />
+    );
+  }, [imageUrl, alt, fit]);
+
+  if (phase === 'failed') return <>{errorView ?? <DefaultErrorView />}</>;
+  return (
+    <View style={styles.box}>
+      {picture}
       {phase === 'loading' && (
         <View style={StyleSheet.absoluteFill}>{placeholder ?? <DefaultPlaceholder />}</View>
       )}

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 } from '../../../widgets/CardPrice';
 import { textAlignFor, useDirection } from '../../../widgets/Directional';
 import { pressedScales } from '../../../widgets/PressScale';
+import { VerticalShade } from '../../../widgets/VerticalShade';
 import { descriptionLine, featuredPicture, featuredStock } from '../home.logic';
 
 export const CARD_WIDTH = 168;
@@ -52,10 +52,9 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
       >
         <View style={styles.picture}>
           <Picture product={product} imageBaseUrl={imageBaseUrl} />
-          <LinearGradient
+          <VerticalShade
             colors={['transparent', withOpacity(palette.navy, 0.28)]}
             style={styles.pictureShade}
-            pointerEvents="none"
           />
           {!inStock && (
             <View style={styles.outCover} testID="out-of-stock-cover">

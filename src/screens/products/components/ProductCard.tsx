@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 } from '../../../widgets/CardPrice';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { VerticalShade } from '../../../widgets/VerticalShade';
 import { CARD_ASPECT, inStock, type StockLevel, stockLevel } from '../products.logic';
 
 type Props = {
@@ -60,17 +60,16 @@ export const ProductCard = memo(function ProductCard({
         style={styles.fill}
         contentStyle={styles.card}
       >
-        <View style={styles.picture}>
+        <View style={styles.picture} testID="product-picture">
           <Picture
             product={product}
             imageBaseUrl={imageBaseUrl}
             greyscale={!available}
             alt={product.name}
           />
-          <LinearGradient
+          <VerticalShade
             colors={['transparent', withOpacity(palette.navy, 0.16)]}
             style={styles.shade}
-            pointerEvents="none"
           />
           {/* Both corners are physical: the pill always sits right, the tag always left. */}
           <View style={styles.stockPill} testID="stock-pill">
