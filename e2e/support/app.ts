@@ -34,7 +34,13 @@ export async function openProductByName(
 ) {
   await storeLocale(page, language);
   await openTab(page, url, 'products');
+  // The unfiltered grid may hold the same card: wait for the search's answer, or the click can
+  // land on a card that the answer's grid is about to replace.
+  const searched = page.waitForResponse(
+    (response) => new URL(response.url()).searchParams.get('search') === name,
+  );
   await page.getByTestId('products-search').fill(name);
+  await searched;
   await productCards(page).filter({ hasText: name }).click();
   const details = page.getByTestId('product-details');
   await expect(details.getByRole('heading', { name })).toBeVisible();
