@@ -1,5 +1,5 @@
 import { type AppLocalizations } from '../../l10n';
-import { type CartItem, type Product } from '../../models';
+import { type CartItem } from '../../models';
 
 /** Keys of the texts a refused form shows, in the order the rules are checked. */
 export type FormProblem =
@@ -79,36 +79,4 @@ export function cartTotals(lines: readonly CartItem[]): CartTotals {
 /** The invoice shows an amount only for an order the backend priced. */
 export function invoiceTotal(lines: readonly CartItem[], isPriced: boolean): number {
   return isPriced ? cartTotals(lines).totalPrice : 0;
-}
-
-export type VipVerdict = {
-  /** The code lowered at least one line's price. */
-  readonly accepted: boolean;
-  /** Whether the lines take the answer's products. */
-  readonly takeAnswer: boolean;
-};
-
-/**
- * Checks the lines against the catalogue priced for a code: each answer product meets the first
- * line of its id, and the code counts when one of those prices goes down (a missing price is 0,
- * so a line that becomes price-on-request counts as lowered). An accepted code re-prices every
- * matching line, also those whose price stays or rises. A refused code re-prices them only when
- * no code is kept: otherwise the lines would show prices the kept code, which goes with the
- * order, does not charge.
- */
-export function vipVerdict(
-  lines: readonly CartItem[],
-  products: readonly Product[],
-  keptCode: string | undefined,
-): VipVerdict {
-  const current = lines.map((line) => line.product.price ?? 0);
-  let lowered = false;
-  for (const product of products) {
-    const at = lines.findIndex((line) => line.product.id === product.id);
-    if (at < 0) continue;
-    const next = product.price ?? 0;
-    if ((current[at] ?? 0) > next) lowered = true;
-    current[at] = next;
-  }
-  return { accepted: lowered, takeAnswer: lowered || keptCode === undefined };
 }

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { storeApi } from '../../api/storeApi';
 import { type AppLocalizations } from '../../l10n';
 import { type CartItem } from '../../models';
 import { type Cart } from '../../state/cart';
 import { sendOrder } from '../../state/orderSending';
+import { applyVipCode, recheckKeptCode, type VipProblem } from '../../state/vipPricing';
 import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
 import { debugLog, errorText } from '../../utils/log';
-import { checkForm, invoiceTotal, vipVerdict } from './checkout.logic';
+import { checkForm, invoiceTotal } from './checkout.logic';
 import { type CartSnacks } from './components/cartSnacks';
 import { TextController } from './textController';
 
@@ -20,8 +20,6 @@ export type AcceptedOrder = {
   orderTotal: number;
   items: readonly CartItem[];
 };
-
-export type VipProblem = 'codeNotVerified' | 'vipServerUnreachable';
 
 type Options = {
   cart: Cart;
@@ -57,22 +55,13 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
       if (phone !== '') fields.phone.setText(phone);
       rebuild();
     });
-    // Lines added since a code was accepted still show plain prices: the kept code prices them
-    // as the order will be charged.
-    const kept = cart.getState().vipCode;
-    if (kept !== undefined && cart.lines.length > 0) {
-      repricing.current = storeApi.verifyVipCode(kept).then((outcome) => {
-        if (outcome.kind === 'success' && cart.getState().vipCode === kept) {
-          cart.replaceProducts(outcome.value);
-        }
-      });
-    }
+    repricing.current = recheckKeptCode(cart);
     return () => {
       mounted.current = false;
     };
   }, [cart, fields]);
 
-  const applyVipCode = useCallback(async () => {
+  const applyCode = useCallback(async () => {
     const code = fields.vip.text.trim();
     if (code === '') {
       setVipProblem(undefined);
@@ -81,23 +70,7 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
     }
     setCheckingVip(true);
     setVipProblem(undefined);
-    const outcome = await storeApi.verifyVipCode(code);
-    let problem: VipProblem | undefined;
-    switch (outcome.kind) {
-      case 'success': {
-        const verdict = vipVerdict(cart.lines, outcome.value, cart.getState().vipCode);
-        if (verdict.takeAnswer) cart.replaceProducts(outcome.value);
-        if (verdict.accepted) cart.setVipCode(code);
-        else problem = 'codeNotVerified';
-        break;
-      }
-      case 'errorStatus':
-        problem = 'codeNotVerified';
-        break;
-      case 'transportFailure':
-        problem = 'vipServerUnreachable';
-        break;
-    }
+    const problem = await applyVipCode(cart, code);
     if (!mounted.current) return;
     setCheckingVip(false);
     setVipProblem(problem);
@@ -162,7 +135,7 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
     vipProblem,
     /** Read when the page renders, not on every keystroke. */
     hasCustomerText: fields.name.text !== '' || fields.phone.text !== '',
-    applyVipCode,
+    applyVipCode: applyCode,
     submitOrder,
     changeDetails,
   };
