@@ -14,7 +14,7 @@ import {
   openCartWith,
   type Seeded,
 } from './support/checkout';
-import { apiPath, failWithStatus } from './support/faults';
+import { apiPath, delay, failWithStatus } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -221,4 +221,121 @@ test('in Arabic every amount reads right to left, so the currency follows the nu
   ]) {
     await expect(page.getByTestId(amount)).toHaveCSS('direction', 'rtl');
   }
+});
+
+test('a unit raised while the order is on its way goes in the next order at the price charged', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route(apiPath('/orders'), async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.continue();
+  });
+  await openCartWith(page, backend.url, JACKET);
+  await applyVip(page, 'VIP10');
+  await expect(page.getByTestId('vip-applied')).toBeVisible();
+  await fillCustomer(page);
+  await confirmButton(page).click();
+  await line(page, JACKET).getByTestId('cart-line-plus').click();
+  release();
+  await expect(page.getByTestId('invoice-code')).toHaveText(/^\w+$/);
+
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await tab(page, 'cart').click();
+  await expect(page.getByTestId('vip-applied')).toContainText('Current code: VIP10');
+  // The customer is remembered from the first order.
+  const invoice = await confirmToInvoice(page);
+  expect(storedOrder(invoice.code)).toMatchObject({ total: JACKET.vip10, vipCode: 'VIP10' });
+  expect(invoice.total).toBe(price(JACKET.vip10));
+});
+
+test('when the kept code cannot price a line added since, nothing is sent', async ({ page }) => {
+  const posts: string[] = [];
+  page.on('request', (r) => r.method() === 'POST' && posts.push(r.url()));
+  await openCartWith(page, backend.url, BRAID);
+  await applyVip(page, 'VIP10');
+  await expect(page.getByTestId('vip-applied')).toBeVisible();
+  await page.getByTestId('cart-back').click();
+  await addFromGrid(page, JACKET);
+
+  // The catalogue is refused from here on: both the page's check and the one before sending.
+  await page.route(
+    (url) => url.pathname === '/api/products' && url.searchParams.get('limit') === '1000',
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    },
+  );
+  await tab(page, 'cart').click();
+  // While the kept code prices the new line, the total may still change: no order yet.
+  await expect(confirmButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(confirmButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await fillCustomer(page);
+  await confirmButton(page).click();
+  await expect(page.getByTestId('vip-error')).toHaveText(
+    'Could not verify the code. Please try again later.',
+  );
+  await expect(line(page, JACKET).getByTestId('cart-line-unit-price')).toHaveText(
+    `${formatPrice(JACKET.price)} DA / piece`,
+  );
+  expect(posts).toEqual([]);
+
+  // Once the catalogue answers again, the order goes at the prices the store charges.
+  await page.unrouteAll();
+  await confirmButton(page).click();
+  await expect(page.getByTestId('invoice-code')).toHaveText(/^\w+$/);
+  const code = (await page.getByTestId('invoice-code').textContent())!;
+  const total = BRAID.vip10 + JACKET.vip10;
+  expect(storedOrder(code)).toMatchObject({ total, vipCode: 'VIP10' });
+  await expect(page.getByTestId('invoice-total')).toHaveText(price(total));
+});
+
+test('an order accepted after its page closed says so over any page and opens its invoice', async ({
+  page,
+}) => {
+  await delay(page, apiPath('/orders'), 1500);
+  await openCartWith(page, backend.url, BRAID);
+  await fillCustomer(page);
+  await confirmButton(page).click();
+  await page.getByTestId('cart-back').click();
+  await expect(cartPage(page)).toHaveCount(0);
+
+  const message = page.getByTestId('order-sent-message');
+  await expect(message).toBeVisible();
+  const [code = ''] = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('saved_order_codes')))!,
+  ) as string[];
+  await expect(message).toContainText(`Your order was sent. Code: ${code}`);
+  await page.getByRole('button', { name: 'View invoice' }).click();
+  await expect(page.getByTestId('invoice-code')).toHaveText(code);
+  await expect(page.getByTestId('invoice-total')).toHaveText(price(BRAID.price));
+  expect(storedOrder(code).total).toBe(BRAID.price);
+});
+
+test('leaving the page while an order is on its way asks first', async ({ page }) => {
+  await delay(page, apiPath('/orders'), 3000);
+  await openCartWith(page, backend.url, BRAID);
+  await fillCustomer(page);
+  await confirmButton(page).click();
+  const asked = page.waitForEvent('dialog');
+  void page.reload().catch(() => {});
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+  await expect(page.getByTestId('invoice-code')).toHaveText(/^\w+$/);
+
+  // With no order on its way the page goes without a question.
+  let questions = 0;
+  page.on('dialog', (d) => {
+    questions++;
+    void d.accept();
+  });
+  await page.reload();
+  await passSplash(page);
+  expect(questions).toBe(0);
 });

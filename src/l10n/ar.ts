@@ -163,6 +163,9 @@ export const ar = {
   backToHome: 'العودة للرئيسية',
   copyOrderNumber: 'نسخ رقم الطلب',
   orderNumberCopied: 'تم نسخ رقم الطلب',
+  orderSentInBackground: (code) =>
+    code === '' ? 'تم إرسال طلبك.' : `تم إرسال طلبك. الكود: ${code}`,
+  viewInvoice: 'عرض الفاتورة',
 
   // invoice PDF
   saveForTrackingInquiries: 'احفظه للمتابعة والاستعلام لاحقاً',

@@ -166,6 +166,9 @@ export const en = {
   backToHome: 'Back to Home',
   copyOrderNumber: 'Copy Order Number',
   orderNumberCopied: 'Order number copied',
+  orderSentInBackground: (code) =>
+    code === '' ? 'Your order was sent.' : `Your order was sent. Code: ${code}`,
+  viewInvoice: 'View invoice',
 
   // invoice PDF
   saveForTrackingInquiries: 'Save it for tracking and inquiries',

@@ -168,6 +168,9 @@ export const fr = {
   backToHome: "Retour à l'accueil",
   copyOrderNumber: 'Copier le numéro de commande',
   orderNumberCopied: 'Numéro de commande copié',
+  orderSentInBackground: (code) =>
+    code === '' ? 'Votre commande a été envoyée.' : `Votre commande a été envoyée. Code : ${code}`,
+  viewInvoice: 'Voir la facture',
 
   // invoice PDF
   saveForTrackingInquiries: 'Conservez-le pour le suivi et les requêtes ultérieures',

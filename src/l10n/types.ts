@@ -165,6 +165,9 @@ export type AppLocalizations = {
   readonly backToHome: string;
   readonly copyOrderNumber: string;
   readonly orderNumberCopied: string;
+  /** An order accepted after its cart page closed; the code is empty when the answer had none. */
+  readonly orderSentInBackground: (code: string) => string;
+  readonly viewInvoice: string;
 
   // invoice PDF
   readonly saveForTrackingInquiries: string;

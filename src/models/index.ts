@@ -1,4 +1,4 @@
-export { CartItem, type OrderLine, orderLine } from './cart';
+export { CartItem, type OrderLine, orderLine, sameVipCode } from './cart';
 export { CategoryModel } from './category';
 export { DecodeError, type JsonObject, type JsonValue } from './json';
 export { OrderItemModel, OrderModel } from './order';

@@ -76,14 +76,14 @@ describe('changing lines', () => {
     expect(cart.getState().units).toBe(expected.reduce((sum, [, q]) => sum + q, 0));
   });
 
-  it('replaces the records of matching lines and keeps their quantities', () => {
+  it('gives matching lines the quoted records and code, keeping their quantities', () => {
     const cart = cartWith([1, 2], [2, 1], [3, 4]);
     const cheaper = [product(3, 90), product(1, 45), product(9, 10)];
-    cart.replaceProducts(cheaper);
-    expect(cart.lines.map((l) => [l.product.price, l.quantity])).toEqual([
-      [45, 2],
-      [undefined, 1],
-      [90, 4],
+    cart.takeQuote(cheaper, 'VIP10');
+    expect(cart.lines.map((l) => [l.product.price, l.quantity, l.pricedUnder])).toEqual([
+      [45, 2, 'VIP10'],
+      [undefined, 1, undefined],
+      [90, 4, 'VIP10'],
     ]);
   });
 });
@@ -94,11 +94,11 @@ describe('subscribers', () => {
     const states = [cart.getState()];
     cart.subscribe(() => states.push(cart.getState()));
     cart.setQuantity(0, 1);
-    cart.replaceProducts([]);
+    cart.takeQuote([], 'VIP10');
     cart.remove(3);
     expect(states).toHaveLength(1);
     cart.add(CartItem.create(product(1), 1));
-    cart.setVipCode('VIP10');
+    cart.setRepricing(true);
     expect(states).toHaveLength(3);
     expect(new Set(states).size).toBe(3);
     expect(states[0]?.lines[0]?.quantity).toBe(1);
@@ -134,14 +134,24 @@ describe('the order in flight', () => {
 describe('the kept VIP code', () => {
   it.each<[string, (cart: Cart) => void, string | undefined]>([
     ['stays while lines change', (c) => c.setQuantity(0, 4), 'Vip10'],
-    ['goes when the last line is removed', (c) => c.remove(0), undefined],
+    ['stays while a line priced under it remains', (c) => c.remove(1), 'Vip10'],
+    ['goes with the last line priced under it', (c) => c.remove(0), undefined],
     ['goes when the cart is emptied', (c) => c.clear(), undefined],
     [
-      'goes with an accepted order, even with lines left',
+      'stays with lines priced under it that an accepted order left',
       (c) => {
         c.beginOrder();
         const sent = c.lines;
-        c.add(CartItem.create(product(2), 1));
+        c.setQuantity(0, 3);
+        c.finishOrder(sent);
+      },
+      'Vip10',
+    ],
+    [
+      'goes with an accepted order that leaves only plain lines',
+      (c) => {
+        c.beginOrder();
+        const sent = c.lines.slice(0, 1);
         c.finishOrder(sent);
       },
       undefined,
@@ -154,8 +164,11 @@ describe('the kept VIP code', () => {
       },
       'Vip10',
     ],
+    ['is the same code in any case', (c) => c.setVipCode('VIP10'), 'VIP10'],
   ])('%s', (_label, change, expected) => {
-    const cart = cartWith([1, 1]);
+    const cart = new Cart();
+    cart.add(CartItem.create(product(1, 90), 2, 'vip10'));
+    cart.add(CartItem.create(product(2, 50), 1));
     cart.setVipCode('Vip10');
     change(cart);
     expect(cart.getState().vipCode).toBe(expected);

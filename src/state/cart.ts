@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { CartItem, type Product } from '../models';
+import { CartItem, type Product, sameVipCode } from '../models';
 import { Observable } from '../utils/observable';
 import { createScope } from '../utils/scope';
 
@@ -10,15 +10,17 @@ export type CartState = {
   /** Units, not lines. */
   readonly units: number;
   /**
-   * The VIP code the backend accepted for these lines, as typed, sent with the order. Kept for
-   * the run until an order is accepted or the cart is emptied.
+   * The VIP code the backend accepted, as typed, sent with the order. Kept while a line priced
+   * under it remains: the lines still in the cart after an order keep their code.
    */
   readonly vipCode?: string;
   /** An order is on its way; a second one may not start until it has an answer. */
   readonly sending: boolean;
+  /** The lines are being priced again; what the total shows may still change. */
+  readonly repricing: boolean;
 };
 
-const EMPTY: CartState = { lines: [], units: 0, sending: false };
+const EMPTY: CartState = { lines: [], units: 0, sending: false, repricing: false };
 
 /**
  * The one cart of the run, shared by every screen. Each change makes a new state, so views
@@ -60,22 +62,32 @@ export class Cart extends Observable {
     this.setLines(this.state.lines.filter((_, i) => i !== index));
   }
 
-  /** Every line of a product in `products` takes that record (new prices), keeping its quantity. */
-  replaceProducts(products: readonly Product[]): void {
+  /**
+   * Every line of a product in `products` takes that record, quoted under `code` (absent for
+   * the plain prices), keeping its quantity.
+   */
+  takeQuote(products: readonly Product[], code: string | undefined): void {
     const byId = new Map(products.map((p) => [p.id, p]));
     let changed = false;
     const lines = this.state.lines.map((line) => {
       const product = byId.get(line.product.id);
-      if (!product || product === line.product) return line;
+      if (!product || (product === line.product && line.pricedUnder === code)) return line;
       changed = true;
-      return CartItem.create(product, line.quantity);
+      return CartItem.create(product, line.quantity, code);
     });
     if (changed) this.setLines(lines);
   }
 
-  setVipCode(code: string | undefined): void {
+  /** Takes a code the lines were just priced under; it goes with the next order. */
+  setVipCode(code: string): void {
     if (code === this.state.vipCode) return;
-    this.update({ ...this.state, vipCode: code });
+    this.update(withLines({ ...this.state, vipCode: code }, this.state.lines));
+  }
+
+  /** Marks a re-pricing under way (the confirm action waits for it), or its end. */
+  setRepricing(repricing: boolean): void {
+    if (repricing === this.state.repricing) return;
+    this.update({ ...this.state, repricing });
   }
 
   /** Claims the one order slot; false while another order is being sent. */
@@ -87,7 +99,8 @@ export class Cart extends Observable {
 
   /**
    * Ends the order in flight. An accepted order takes its quantities out of the cart, so what
-   * the customer added or raised meanwhile stays for the next order.
+   * the customer added or raised meanwhile stays for the next order, at the price it was quoted
+   * and with the code it was quoted under.
    */
   finishOrder(accepted: readonly CartItem[] | null): void {
     if (!accepted) {
@@ -103,7 +116,7 @@ export class Cart extends Observable {
       if (left === line.quantity) return [line];
       return left >= 1 ? [{ ...line, quantity: left }] : [];
     });
-    this.update({ ...withLines(this.state, lines), vipCode: undefined, sending: false });
+    this.update({ ...withLines(this.state, lines), sending: false });
   }
 
   clear(): void {
@@ -121,10 +134,15 @@ export class Cart extends Observable {
   }
 }
 
-/** An emptied cart forgets its code: the next lines start at the plain prices. */
+/**
+ * The code goes with the last line priced under it: the lines left were priced without it,
+ * and an order of them must not carry it.
+ */
 function withLines(state: CartState, lines: readonly CartItem[]): CartState {
   const units = lines.reduce((sum, line) => sum + line.quantity, 0);
-  return { ...state, lines, units, vipCode: lines.length === 0 ? undefined : state.vipCode };
+  const { vipCode } = state;
+  const kept = vipCode !== undefined && lines.some((l) => sameVipCode(l.pricedUnder, vipCode));
+  return { ...state, lines, units, vipCode: kept ? vipCode : undefined };
 }
 
 const cartScope = createScope<Cart>('Cart');

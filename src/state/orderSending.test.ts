@@ -16,9 +16,11 @@ const product = (id: number): Product => ({
 
 const order = { name: 'Karim', phone: '0551234567', notes: '' };
 
-function cartWith(...lines: [number, number][]) {
+/** Lines at prices quoted under `code`, which the cart keeps. */
+function cartWith(code: string | undefined, ...lines: [number, number][]) {
   const cart = new Cart();
-  for (const [id, quantity] of lines) cart.add(CartItem.create(product(id), quantity));
+  for (const [id, quantity] of lines) cart.add(CartItem.create(product(id), quantity, code));
+  if (code !== undefined) cart.setVipCode(code);
   return cart;
 }
 
@@ -29,7 +31,14 @@ function pendingApi() {
     ReturnType<StoreApi['submitOrder']>,
     Parameters<StoreApi['submitOrder']>
   >(() => new Promise((resolve) => (answer = resolve)));
-  return { api: { submitOrder }, answer: (outcome: Outcome<SubmittedOrder>) => answer(outcome) };
+  const verifyVipCode = jest.fn<
+    ReturnType<StoreApi['verifyVipCode']>,
+    Parameters<StoreApi['verifyVipCode']>
+  >(() => Promise.resolve(success([])));
+  return {
+    api: { submitOrder, verifyVipCode },
+    answer: (outcome: Outcome<SubmittedOrder>) => answer(outcome),
+  };
 }
 
 const accepted = (orderCode: string) => success({ orderId: 7, orderCode, isPriced: true });
@@ -40,8 +49,7 @@ beforeEach(async () => {
 });
 
 it('sends the lines with the kept code, writes the customer then the code, then lets the lines go', async () => {
-  const cart = cartWith([1, 2], [2, 1]);
-  cart.setVipCode('Vip10');
+  const cart = cartWith('Vip10', [1, 2], [2, 1]);
   const { api, answer } = pendingApi();
   const sending = sendOrder(cart, order, api);
   expect(api.submitOrder).toHaveBeenCalledWith('Karim', '0551234567', '', cart.lines, 'Vip10');
@@ -58,12 +66,14 @@ it('sends the lines with the kept code, writes the customer then the code, then 
     'saved_order_codes',
   ]);
   expect(await AsyncStorage.getItem('saved_order_codes')).toBe('["K7Q2P"]');
+  expect(api.verifyVipCode).not.toHaveBeenCalled();
+  // What is left was priced under the code, so the next order carries it too.
   expect(cart.lines.map((l) => [l.product.id, l.quantity])).toEqual([[1, 1]]);
-  expect(cart.getState()).toMatchObject({ sending: false, vipCode: undefined });
+  expect(cart.getState()).toMatchObject({ sending: false, vipCode: 'Vip10' });
 });
 
 it('saves the customer but no code for an answer without one', async () => {
-  const cart = cartWith([1, 1]);
+  const cart = cartWith(undefined, [1, 1]);
   const { api, answer } = pendingApi();
   const sending = sendOrder(cart, order, api);
   answer(accepted(''));
@@ -75,7 +85,7 @@ it('saves the customer but no code for an answer without one', async () => {
 });
 
 it('holds the one order slot until the answer is in', async () => {
-  const cart = cartWith([1, 1]);
+  const cart = cartWith(undefined, [1, 1]);
   const { api, answer } = pendingApi();
   const first = sendOrder(cart, order, api);
   expect(await sendOrder(cart, order, api)).toEqual({ kind: 'busy' });
@@ -94,8 +104,7 @@ it.each<[string, Outcome<SubmittedOrder>, string]>([
   ],
   ['no connection', transportFailure(new TypeError('Failed to fetch')), 'unreachable'],
 ])('keeps the cart and stores nothing after %s', async (_label, outcome, kind) => {
-  const cart = cartWith([1, 2]);
-  cart.setVipCode('VIP10');
+  const cart = cartWith('VIP10', [1, 2]);
   const { api, answer } = pendingApi();
   const sending = sendOrder(cart, order, api);
   answer(outcome);
@@ -103,4 +112,69 @@ it.each<[string, Outcome<SubmittedOrder>, string]>([
   expect(cart.lines.map((l) => l.quantity)).toEqual([2]);
   expect(cart.getState()).toMatchObject({ sending: false, vipCode: 'VIP10' });
   expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+});
+
+describe('lines priced under another code than the order carries', () => {
+  /** One line at the VIP price, one added since at the plain price. */
+  function mixedCart() {
+    const cart = cartWith('VIP10', [1, 1]);
+    cart.add(CartItem.create(product(2), 2));
+    return cart;
+  }
+  const vipPriced = [{ ...product(1), price: 90 }, { ...product(2), price: 90 }, product(3)];
+
+  it('are priced under it first, and the order sends those prices', async () => {
+    const cart = mixedCart();
+    const { api, answer } = pendingApi();
+    api.verifyVipCode.mockResolvedValue(success(vipPriced));
+    const sending = sendOrder(cart, order, api);
+    expect(cart.getState().sending).toBe(true);
+    await new Promise(setImmediate);
+    expect(api.verifyVipCode).toHaveBeenCalledWith('VIP10');
+    const [, , , sent, code] = api.submitOrder.mock.calls[0]!;
+    expect(code).toBe('VIP10');
+    expect(sent.map((l) => [l.product.price, l.pricedUnder])).toEqual([
+      [90, 'VIP10'],
+      [90, 'VIP10'],
+    ]);
+    answer(accepted('K7Q2P'));
+    expect(await sending).toMatchObject({ kind: 'accepted', lines: sent });
+  });
+
+  it.each<[string, Outcome<Product[]>, string]>([
+    ['refused', errorStatus(500), 'codeNotVerified'],
+    ['unreachable', transportFailure(new TypeError('Failed to fetch')), 'vipServerUnreachable'],
+    ['missing a product of the cart', success([vipPriced[0]!]), 'codeNotVerified'],
+  ])(
+    'send nothing when that pricing is %s, and leave the cart as it was',
+    async (_l, outcome, problem) => {
+      const cart = mixedCart();
+      const before = cart.lines;
+      const { api } = pendingApi();
+      api.verifyVipCode.mockResolvedValue(outcome);
+      expect(await sendOrder(cart, order, api)).toEqual({ kind: 'notPriced', problem });
+      expect(api.submitOrder).not.toHaveBeenCalled();
+      expect(cart.lines).toBe(before);
+      expect(cart.getState()).toMatchObject({ sending: false, vipCode: 'VIP10' });
+    },
+  );
+
+  it('are priced at the plain prices for an order without a code', async () => {
+    const cart = new Cart();
+    // Priced by a code the backend refused: the order goes without it.
+    cart.add(CartItem.create(product(1), 1, 'NOPE'));
+    const { api, answer } = pendingApi();
+    api.verifyVipCode.mockResolvedValue(success([{ ...product(1), price: 120 }]));
+    const sending = sendOrder(cart, order, api);
+    await new Promise(setImmediate);
+    expect(api.verifyVipCode).toHaveBeenCalledWith('');
+    const [, , , sent, code] = api.submitOrder.mock.calls[0]!;
+    expect([code, sent[0]?.product.price, sent[0]?.pricedUnder]).toEqual([
+      undefined,
+      120,
+      undefined,
+    ]);
+    answer(errorStatus(500));
+    await sending;
+  });
 });

@@ -1,7 +1,8 @@
 import { type StoreApi, storeApi } from '../api/storeApi';
-import { type CartItem, DecodeError } from '../models';
+import { type CartItem, DecodeError, sameVipCode } from '../models';
 import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
+import { needsRepricing, repriceLines, type VipProblem } from './vipPricing';
 
 /** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
 export type OrderToSend = { readonly name: string; readonly phone: string; readonly notes: string };
@@ -19,22 +20,40 @@ export type SendResult =
   /** Any status but 201, or an accepted answer that gives no order number. */
   | { readonly kind: 'refused' }
   | { readonly kind: 'unreachable'; readonly error: Error }
-  /** Another order of this cart is still waiting for its answer; nothing was sent. */
+  /** The lines could not be priced under the order's code; nothing was sent. */
+  | { readonly kind: 'notPriced'; readonly problem: VipProblem }
+  /** Another order of this cart is still waiting for its answer, or no line is left. */
   | { readonly kind: 'busy' };
 
+/** Codes applied while the lines are being priced make the pricing start again, this often. */
+const PRICING_ATTEMPTS = 3;
+
 /**
- * Sends the cart's lines as one order, with the cart's kept VIP code. It runs to its end whether
- * or not the page that started it is still shown: an accepted order always leaves its customer
- * and code on the device and its quantities out of the cart, so the code is never lost and the
- * lines are not sent twice. The cart holds the one order slot until the answer is in.
+ * Sends the cart's lines as one order, with the cart's kept VIP code, once every line is priced
+ * under that code: the invoice is computed from the lines sent, so they must carry the prices
+ * the backend charges. It runs to its end whether or not the page that started it is still
+ * shown: an accepted order always leaves its customer and code on the device and its quantities
+ * out of the cart, so the lines are not sent twice. The cart holds the one order slot until the
+ * answer is in.
  */
 export async function sendOrder(
   cart: Cart,
   order: OrderToSend,
-  api: Pick<StoreApi, 'submitOrder'> = storeApi,
+  api: Pick<StoreApi, 'submitOrder' | 'verifyVipCode'> = storeApi,
 ): Promise<SendResult> {
   if (!cart.beginOrder()) return { kind: 'busy' };
+  for (let attempt = 1; needsRepricing(cart.lines, cart.getState().vipCode); attempt++) {
+    const problem = attempt > PRICING_ATTEMPTS ? 'codeNotVerified' : await repriceLines(cart, api);
+    if (problem !== undefined) {
+      cart.finishOrder(null);
+      return { kind: 'notPriced', problem };
+    }
+  }
   const { lines, vipCode } = cart.getState();
+  if (lines.length === 0 || !lines.every((line) => sameVipCode(line.pricedUnder, vipCode))) {
+    cart.finishOrder(null);
+    return { kind: 'busy' };
+  }
   const outcome = await api.submitOrder(order.name, order.phone, order.notes, lines, vipCode);
   switch (outcome.kind) {
     case 'success': {

@@ -1,5 +1,5 @@
 import { type StoreApi, storeApi } from '../api/storeApi';
-import { type CartItem, type Product } from '../models';
+import { type CartItem, type Product, sameVipCode } from '../models';
 import { type Cart } from './cart';
 
 export type VipProblem = 'codeNotVerified' | 'vipServerUnreachable';
@@ -38,7 +38,11 @@ export function vipVerdict(
 
 type VipApi = Pick<StoreApi, 'verifyVipCode'>;
 
-/** The apply button: the cart takes the code when it lowers a price. */
+/**
+ * The apply button: the cart takes the code when it lowers a price. Lines that take the
+ * answer's products remember the code they were priced under, also for a refused code, so
+ * that an order without it prices them again first.
+ */
 export async function applyVipCode(
   cart: Cart,
   code: string,
@@ -48,7 +52,7 @@ export async function applyVipCode(
   switch (outcome.kind) {
     case 'success': {
       const verdict = vipVerdict(cart.lines, outcome.value, cart.getState().vipCode);
-      if (verdict.takeAnswer) cart.replaceProducts(outcome.value);
+      if (verdict.takeAnswer) cart.takeQuote(outcome.value, code);
       if (!verdict.accepted) return 'codeNotVerified';
       cart.setVipCode(code);
       return undefined;
@@ -60,15 +64,48 @@ export async function applyVipCode(
   }
 }
 
+/** Lines whose price was quoted under another code than the one the order would carry. */
+export function needsRepricing(lines: readonly CartItem[], code: string | undefined): boolean {
+  return lines.some((line) => !sameVipCode(line.pricedUnder, code));
+}
+
 /**
- * Lines added since a code was accepted still show plain prices: the kept code prices them as
- * the order will be charged.
+ * Prices every line under the cart's code, as the order will be charged. The lines change
+ * only when the answer prices all of them and the cart still has that code; otherwise the
+ * cart stays as it was and the caller hears why.
  */
-export async function recheckKeptCode(cart: Cart, api: VipApi = storeApi): Promise<void> {
-  const kept = cart.getState().vipCode;
-  if (kept === undefined || cart.lines.length === 0) return;
-  const outcome = await api.verifyVipCode(kept);
-  if (outcome.kind === 'success' && cart.getState().vipCode === kept) {
-    cart.replaceProducts(outcome.value);
+export async function repriceLines(cart: Cart, api: VipApi): Promise<VipProblem | undefined> {
+  const code = cart.getState().vipCode;
+  const outcome = await api.verifyVipCode(code ?? '');
+  switch (outcome.kind) {
+    case 'success': {
+      // A code applied meanwhile re-priced the lines itself; this answer is for another code.
+      if (cart.getState().vipCode !== code) return undefined;
+      const quoted = new Set(outcome.value.map((product) => product.id));
+      // A product the catalogue no longer lists has no price to charge.
+      if (!cart.lines.every((line) => quoted.has(line.product.id))) return 'codeNotVerified';
+      cart.takeQuote(outcome.value, code);
+      return undefined;
+    }
+    case 'errorStatus':
+      return 'codeNotVerified';
+    case 'transportFailure':
+      return 'vipServerUnreachable';
+  }
+}
+
+/**
+ * The cart page's silent check when it opens: lines added since a code was accepted still
+ * show plain prices, and the total should show what the order will cost. A failure is left
+ * for the confirm action, which prices the lines again before it sends anything.
+ */
+export async function refreshQuotes(cart: Cart, api: VipApi = storeApi): Promise<void> {
+  const { lines, vipCode, repricing } = cart.getState();
+  if (repricing || !needsRepricing(lines, vipCode)) return;
+  cart.setRepricing(true);
+  try {
+    await repriceLines(cart, api);
+  } finally {
+    cart.setRepricing(false);
   }
 }

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode } from 'react';
 
 import { LocaleProvider, LocaleScope } from '../state/localeProvider';
 import { PricingProvider, PricingScope } from '../state/pricingProvider';
+import { SnackHost } from '../widgets/SnackHost';
 
 export type Providers = { locale: LocaleProvider; pricing: PricingProvider };
 
@@ -14,14 +15,16 @@ export function makeProviders(): Providers {
   return { locale: new LocaleProvider(), pricing: new PricingProvider(quietPricing) };
 }
 
-/** Renders under the same shared state the app publishes at its root. */
+/** Renders under the same shared state and floating-message host the app has at its root. */
 export function renderWithProviders(
   ui: ReactElement,
   { providers = makeProviders(), ...options }: RenderOptions & { providers?: Providers } = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <LocaleScope provider={providers.locale}>
-      <PricingScope provider={providers.pricing}>{children}</PricingScope>
+      <PricingScope provider={providers.pricing}>
+        <SnackHost>{children}</SnackHost>
+      </PricingScope>
     </LocaleScope>
   );
   return { providers, ...render(ui, { wrapper, ...options }) };

@@ -9,7 +9,7 @@ import { palette } from '../../theme/palette';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { PageColumn } from '../../widgets/PageColumn';
-import { cartTotals } from './checkout.logic';
+import { type AcceptedOrder, cartTotals } from './checkout.logic';
 import { CartHeader } from './components/CartHeader';
 import { CartLineCard } from './components/CartLineCard';
 import { useCartSnacks } from './components/cartSnacks';
@@ -19,9 +19,9 @@ import { EmptyCart } from './components/EmptyCart';
 import { SectionTitle } from './components/SectionTitle';
 import { SummaryCard } from './components/SummaryCard';
 import { VipCard } from './components/VipCard';
-import { type AcceptedOrder, useCheckout } from './useCheckout';
+import { useCheckout } from './useCheckout';
 
-export type { AcceptedOrder } from './useCheckout';
+export type { AcceptedOrder } from './checkout.logic';
 
 export type CartScreenProps = {
   imageBaseUrl: string;
@@ -29,18 +29,31 @@ export type CartScreenProps = {
   onClose: () => void;
   /** The backend accepted the order: the page gives way to the invoice. */
   onOrderAccepted: (order: AcceptedOrder) => void;
+  /** The backend accepted an order after its page had closed. */
+  onOrderAcceptedAfterClose: (order: AcceptedOrder) => void;
 };
 
 /** The cart's lines and totals, the VIP code, the customer form and the confirm action. */
-export function CartScreen({ imageBaseUrl, onClose, onOrderAccepted }: CartScreenProps) {
+export function CartScreen({
+  imageBaseUrl,
+  onClose,
+  onOrderAccepted,
+  onOrderAcceptedAfterClose,
+}: CartScreenProps) {
   const texts = useTexts();
   const code = useLocaleCode();
   const direction = directionFor(code);
   const insets = useSafeAreaInsets();
   const cart = useCartStore();
-  const { lines, vipCode, sending } = useCart();
+  const { lines, vipCode, sending, repricing } = useCart();
   const snacks = useCartSnacks(CHECKOUT_BAR_HEIGHT + 16);
-  const checkout = useCheckout({ cart, texts, snacks, onOrderAccepted });
+  const checkout = useCheckout({
+    cart,
+    texts,
+    snacks,
+    onOrderAccepted,
+    onOrderAcceptedAfterClose,
+  });
   const totals = cartTotals(lines);
 
   // Requests from this page announce the language it shows.
@@ -108,7 +121,7 @@ export function CartScreen({ imageBaseUrl, onClose, onOrderAccepted }: CartScree
                 texts={texts}
                 direction={direction}
                 totals={totals}
-                submitting={sending}
+                submitting={sending || repricing}
                 onConfirm={() => void checkout.submitOrder()}
               />
             </>

@@ -1,5 +1,6 @@
 import { type AppLocalizations } from '../../l10n';
 import { type CartItem } from '../../models';
+import { type OrderToSend, type SendResult } from '../../state/orderSending';
 
 /** Keys of the texts a refused form shows, in the order the rules are checked. */
 export type FormProblem =
@@ -79,4 +80,29 @@ export function cartTotals(lines: readonly CartItem[]): CartTotals {
 /** The invoice shows an amount only for an order the backend priced. */
 export function invoiceTotal(lines: readonly CartItem[], isPriced: boolean): number {
   return isPriced ? cartTotals(lines).totalPrice : 0;
+}
+
+/** What the invoice is built from, once the backend has accepted the order. */
+export type AcceptedOrder = {
+  orderId: number;
+  orderCode: string;
+  customerName: string;
+  customerPhone: string;
+  orderTotal: number;
+  items: readonly CartItem[];
+};
+
+/** The invoice of an accepted order: its lines are the very lines that were sent. */
+export function acceptedOrder(
+  result: Extract<SendResult, { kind: 'accepted' }>,
+  order: OrderToSend,
+): AcceptedOrder {
+  return {
+    orderId: result.orderId,
+    orderCode: result.orderCode,
+    customerName: order.name,
+    customerPhone: order.phone,
+    orderTotal: invoiceTotal(result.lines, result.isPriced),
+    items: result.lines,
+  };
 }

@@ -1,31 +1,22 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { type AppLocalizations } from '../../l10n';
-import { type CartItem } from '../../models';
 import { type Cart } from '../../state/cart';
 import { sendOrder } from '../../state/orderSending';
-import { applyVipCode, recheckKeptCode, type VipProblem } from '../../state/vipPricing';
+import { applyVipCode, refreshQuotes, type VipProblem } from '../../state/vipPricing';
 import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
 import { debugLog, errorText } from '../../utils/log';
-import { checkForm, invoiceTotal } from './checkout.logic';
+import { type AcceptedOrder, acceptedOrder, checkForm } from './checkout.logic';
 import { type CartSnacks } from './components/cartSnacks';
 import { TextController } from './textController';
-
-/** What the invoice is built from, once the backend has accepted the order. */
-export type AcceptedOrder = {
-  orderId: number;
-  orderCode: string;
-  customerName: string;
-  customerPhone: string;
-  orderTotal: number;
-  items: readonly CartItem[];
-};
 
 type Options = {
   cart: Cart;
   texts: AppLocalizations;
   snacks: CartSnacks;
   onOrderAccepted: (order: AcceptedOrder) => void;
+  /** An order accepted once its page had closed. */
+  onOrderAcceptedAfterClose: (order: AcceptedOrder) => void;
 };
 
 /**
@@ -33,7 +24,13 @@ type Options = {
  * and the order in flight live in the cart store and outlive the page; answers that arrive
  * after the page has gone still reach the store, and touch nothing else.
  */
-export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
+export function useCheckout({
+  cart,
+  texts,
+  snacks,
+  onOrderAccepted,
+  onOrderAcceptedAfterClose,
+}: Options) {
   const [fields] = useState(() => ({
     name: new TextController(),
     phone: new TextController(),
@@ -44,8 +41,6 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
   const [vipProblem, setVipProblem] = useState<VipProblem | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  // The kept code's re-pricing; an order waits for it, so its lines carry the prices charged.
-  const repricing = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     mounted.current = true;
@@ -55,7 +50,7 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
       if (phone !== '') fields.phone.setText(phone);
       rebuild();
     });
-    repricing.current = recheckKeptCode(cart);
+    void refreshQuotes(cart);
     return () => {
       mounted.current = false;
     };
@@ -79,7 +74,8 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
   }, [cart, fields, snacks, texts]);
 
   const submitOrder = useCallback(async () => {
-    if (cart.getState().sending) return;
+    const { sending, repricing } = cart.getState();
+    if (sending || repricing) return;
     const checked = checkForm({
       name: fields.name.text,
       phone: fields.phone.text,
@@ -90,20 +86,19 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
       return;
     }
     const { order } = checked;
-    await repricing.current;
-    if (cart.lines.length === 0) return;
     const result = await sendOrder(cart, order);
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // The customer has moved on: the order still went through, and must be told.
+      if (result.kind === 'accepted') onOrderAcceptedAfterClose(acceptedOrder(result, order));
+      return;
+    }
     switch (result.kind) {
       case 'accepted':
-        onOrderAccepted({
-          orderId: result.orderId,
-          orderCode: result.orderCode,
-          customerName: order.name,
-          customerPhone: order.phone,
-          orderTotal: invoiceTotal(result.lines, result.isPriced),
-          items: result.lines,
-        });
+        onOrderAccepted(acceptedOrder(result, order));
+        return;
+      case 'notPriced':
+        setVipProblem(result.problem);
+        snacks.showErrorSnackBar(texts[result.problem]);
         return;
       case 'refused':
         snacks.showSnack(texts.orderSendError);
@@ -114,7 +109,7 @@ export function useCheckout({ cart, texts, snacks, onOrderAccepted }: Options) {
       case 'busy':
         return;
     }
-  }, [cart, fields, snacks, texts, onOrderAccepted]);
+  }, [cart, fields, snacks, texts, onOrderAccepted, onOrderAcceptedAfterClose]);
 
   const changeDetails = useCallback(async () => {
     try {

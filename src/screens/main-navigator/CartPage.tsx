@@ -10,7 +10,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Cart'>;
 
 /** The cart page as the navigator pushes it; an accepted order replaces it by the invoice. */
 export function CartPage({ navigation }: Props) {
-  const { invoices } = useMainNavigator();
+  const { invoices, announceOrder } = useMainNavigator();
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const showInvoice = useCallback(
     (order: AcceptedOrder) => {
@@ -25,6 +25,7 @@ export function CartPage({ navigation }: Props) {
       imageBaseUrl={ApiConfig.storageBaseUrl}
       onClose={close}
       onOrderAccepted={showInvoice}
+      onOrderAcceptedAfterClose={announceOrder}
     />
   );
 }

@@ -1,16 +1,19 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
+  StackActions,
   useIsFocused,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../l10n';
 import { type CartItem, type Product } from '../../models';
+import { guardLeavingPage } from '../../platform/leaveGuard';
 import { Cart, CartScope, useCart, useCartStore } from '../../state/cart';
 import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
@@ -18,13 +21,15 @@ import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
 import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
+import { useSnack } from '../../widgets/SnackHost';
 import { HomeScreen } from '../home/HomeScreen';
 import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { CartPage } from './CartPage';
 import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
+import { OrderSentMessage } from './components/OrderSentMessage';
 import { takeHomeLoad } from './firstLoads';
-import { InvoiceMemory } from './invoiceMemory';
+import { InvoiceMemory, type InvoiceOrder } from './invoiceMemory';
 import { InvoicePage } from './InvoicePage';
 import { webLinking } from './linking';
 import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
@@ -38,6 +43,9 @@ import { type MainStackParamList, type TabParamList } from './routes';
 import { opensCart, type TabEntry } from './tabs';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Long enough to read the code and reach the button. */
+const ORDER_SENT_MS = 8000;
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
@@ -70,6 +78,32 @@ export function MainNavigator() {
     [navigation],
   );
   const goToProducts = useCallback(() => showProducts({}), [showProducts]);
+  const snack = useSnack();
+  const texts = useTexts();
+  const announceOrder = useCallback(
+    (order: InvoiceOrder) => {
+      const openInvoice = () => {
+        snack.hide();
+        invoices.hold(order);
+        navigation.dispatch(StackActions.push('Invoice'));
+      };
+      snack.show({
+        content: (
+          <OrderSentMessage texts={texts} orderCode={order.orderCode} onOpenInvoice={openInvoice} />
+        ),
+        durationMs: ORDER_SENT_MS,
+      });
+    },
+    [snack, texts, invoices, navigation],
+  );
+  // Closing or reloading the page while an order is on its way would lose its answer unseen.
+  useEffect(() => {
+    const unsubscribe = cart.subscribe(() => guardLeavingPage(cart.getState().sending));
+    return () => {
+      unsubscribe();
+      guardLeavingPage(false);
+    };
+  }, [cart]);
   const goToCategoryProducts = useCallback(
     (id: number, name: string) => showProducts({ id, name }),
     [showProducts],
@@ -84,8 +118,18 @@ export function MainNavigator() {
       goToProducts,
       goToCategoryProducts,
       invoices,
+      announceOrder,
     }),
-    [category, openCart, openProduct, productById, goToProducts, goToCategoryProducts, invoices],
+    [
+      category,
+      openCart,
+      openProduct,
+      productById,
+      goToProducts,
+      goToCategoryProducts,
+      invoices,
+      announceOrder,
+    ],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { type Product } from '../../models';
-import { type InvoiceMemory } from './invoiceMemory';
+import { type InvoiceMemory, type InvoiceOrder } from './invoiceMemory';
 import { type CategoryChoice } from './mainNavigator.logic';
 
 /** What the navigator hands its pages besides the cart, which they read from the cart store. */
@@ -15,6 +15,8 @@ export type MainNavigatorState = {
   goToCategoryProducts: (id: number, name: string) => void;
   /** The accepted order the invoice page shows. */
   invoices: InvoiceMemory;
+  /** An order accepted after its cart page closed: a message over any page leads to it. */
+  announceOrder: (order: InvoiceOrder) => void;
 };
 
 export const MainNavigatorContext = createContext<MainNavigatorState | null>(null);

@@ -24,9 +24,9 @@ const product = (id: number, price?: number): Product => ({
   media: [{ url: 'gallery/other.webp', type: 'image' }],
 });
 
-function cartWith(...lines: [Product, number][]) {
+function cartWith(...lines: [Product, number, string?][]) {
   const cart = new Cart();
-  for (const [p, quantity] of lines) cart.add(CartItem.create(p, quantity));
+  for (const [p, quantity, code] of lines) cart.add(CartItem.create(p, quantity, code));
   return cart;
 }
 
@@ -70,6 +70,7 @@ async function renderCart(cart: Cart, { locale = 'en' } = {}) {
   await providers.locale.setLocale(locale);
   const onClose = jest.fn();
   const onOrderAccepted = jest.fn<void, [AcceptedOrder]>();
+  const onOrderAcceptedAfterClose = jest.fn<void, [AcceptedOrder]>();
   const rendered = renderWithProviders(
     <CartScope provider={cart}>
       <SnackHost>
@@ -77,6 +78,7 @@ async function renderCart(cart: Cart, { locale = 'en' } = {}) {
           imageBaseUrl="https://shop.test/storage/"
           onClose={onClose}
           onOrderAccepted={onOrderAccepted}
+          onOrderAcceptedAfterClose={onOrderAcceptedAfterClose}
         />
       </SnackHost>
     </CartScope>,
@@ -84,7 +86,7 @@ async function renderCart(cart: Cart, { locale = 'en' } = {}) {
   );
   // The stored customer is read once at creation.
   await act(async () => {});
-  return { ...rendered, onClose, onOrderAccepted };
+  return { ...rendered, onClose, onOrderAccepted, onOrderAcceptedAfterClose };
 }
 
 const line = (id: number) => within(screen.getByTestId(`cart-line-${id}`));
@@ -289,13 +291,13 @@ describe('confirming', () => {
     );
     expect(onOrderAccepted).toHaveBeenCalledTimes(1);
   });
-  it('still keeps the code and lets the sent lines go when the page closes before the answer', async () => {
+  it('still keeps the code, lets the sent lines go and tells of the order when the page closed before the answer', async () => {
     let release: (response: Response) => void = () => {};
     jest
       .spyOn(globalThis, 'fetch')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const cart = cartWith([product(1, 150), 2]);
-    const { onOrderAccepted, unmount } = await renderCart(cart);
+    const { onOrderAccepted, onOrderAcceptedAfterClose, unmount } = await renderCart(cart);
     await fillForm();
     await confirm();
     unmount();
@@ -311,6 +313,9 @@ describe('confirming', () => {
     expect(cart.lines.map((l) => l.quantity)).toEqual([1]);
     expect(cart.getState().sending).toBe(false);
     expect(onOrderAccepted).not.toHaveBeenCalled();
+    expect(onOrderAcceptedAfterClose).toHaveBeenCalledWith(
+      expect.objectContaining({ orderId: 3, orderCode: 'B2' }),
+    );
   });
 });
 
@@ -392,10 +397,16 @@ describe('the VIP code', () => {
     expect(requests).toHaveLength(1);
   });
 
+  /** A line at the Vip10 price and one added since at the plain price. */
+  const keptCodeCart = () => {
+    const cart = cartWith([product(1, 900), 1, 'Vip10'], [product(2, 500), 1]);
+    cart.setVipCode('Vip10');
+    return cart;
+  };
+
   it('shows the kept code again on a new page and prices lines added since with it', async () => {
     const requests = backend(catalogue({ id: 1, price: 900 }, { id: 2, price: 450 }));
-    const cart = cartWith([product(1, 900), 1], [product(2, 500), 1]);
-    cart.setVipCode('Vip10');
+    const cart = keptCodeCart();
     await renderCart(cart);
     await waitFor(() => expect(cart.lines[1]?.product.price).toBe(450));
     expect((requests[0]?.init.headers as Record<string, string>)['X-VIP-Code']).toBe('VIP10');
@@ -404,7 +415,7 @@ describe('the VIP code', () => {
     expect(screen.queryByTestId('cart-snack')).toBeNull();
   });
 
-  it('sends an order tapped during the kept code’s re-pricing only once it is priced', async () => {
+  it('keeps the confirm button busy while the kept code re-prices the lines', async () => {
     let releaseCheck: (response: Response) => void = () => {};
     const fetch = jest
       .spyOn(globalThis, 'fetch')
@@ -414,18 +425,44 @@ describe('the VIP code', () => {
           status: 201,
         }),
       );
-    const cart = cartWith([product(1, 900), 1], [product(2, 500), 1]);
-    cart.setVipCode('VIP10');
+    const cart = keptCodeCart();
     const { onOrderAccepted } = await renderCart(cart);
     await fillForm();
+    expect(screen.getByTestId('confirm-order')).toBeDisabled();
     await confirm();
     expect(fetch).toHaveBeenCalledTimes(1);
     await act(async () =>
       releaseCheck(catalogueResponse({ id: 1, price: 900 }, { id: 2, price: 450 })),
     );
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent('\u200E1 350\u200E DA');
+    await confirm();
     expect(fetch).toHaveBeenCalledTimes(2);
     const [order] = onOrderAccepted.mock.calls[0]!;
     expect(order.items.map((l) => l.product.price)).toEqual([900, 450]);
     expect(order.orderTotal).toBe(1350);
   });
+
+  it.each<[string, Answer, string]>([
+    ['refused', json(500, {}), 'Could not verify the code. Please try again later.'],
+    ['unreachable', new TypeError('Network request failed'), 'Could not connect to the server.'],
+  ])(
+    'sends nothing when the kept code cannot price the lines (%s)',
+    async (_label, answer, message) => {
+      // The page's own check fails, then so does the one before sending.
+      const requests = backend(answer, answer);
+      const cart = keptCodeCart();
+      const before = cart.lines;
+      const { onOrderAccepted } = await renderCart(cart);
+      await fillForm();
+      await confirm();
+      expect(requests.map((r) => r.url)).toEqual([
+        expect.stringContaining('/products?limit=1000'),
+        expect.stringContaining('/products?limit=1000'),
+      ]);
+      expect(screen.getByTestId('vip-error')).toHaveTextContent(message);
+      expect(onOrderAccepted).not.toHaveBeenCalled();
+      expect(cart.lines).toBe(before);
+      expect(screen.getByTestId('confirm-order')).not.toBeDisabled();
+    },
+  );
 });
