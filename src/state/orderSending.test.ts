@@ -56,6 +56,7 @@ it('sends the lines with the kept code, writes the customer then the code, then 
     'client_phone',
     'last_phone',
     'saved_order_codes',
+    'saved_order_phones',
   ]);
   expect(await AsyncStorage.getItem('saved_order_codes')).toBe('["K7Q2P"]');
   expect(cart.lines.map((l) => [l.product.id, l.quantity])).toEqual([[1, 1]]);
