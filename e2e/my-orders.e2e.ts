@@ -1,6 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 
 import { openTab, storeLocale, tab } from './support/app';
+import { BRAID, confirmToInvoice, openCartWith } from './support/checkout';
 import { apiPath, failWithStatus } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -123,7 +124,8 @@ test('a language change repeats the lookup in the new language', async ({ page }
 
 test.describe('the codes saved on this device', () => {
   test.beforeEach(async ({ page }) => {
-    // As the checkout stores them: oldest first, and the phone of the newest order.
+    // As the checkout stored them before it kept each code's phone: oldest first, and the
+    // phone of the newest order.
     await page.addInitScript(() => {
       window.localStorage.setItem('saved_order_codes', JSON.stringify(['G9VJ4', 'B3XQ7']));
       window.localStorage.setItem('last_phone', '0661234567');
@@ -152,6 +154,34 @@ test.describe('the codes saved on this device', () => {
     expect([params.get('phone'), params.get('order_code')]).toEqual(['0555123456', 'G9VJ4']);
     await expect(page.getByTestId('order-card-7').getByTestId('order-status')).toHaveText('مكتمل');
   });
+});
+
+test('an older saved code looks its order up with the phone it was sent with', async ({ page }) => {
+  await storeLocale(page, 'en');
+  const codes: string[] = [];
+  for (const phone of ['0555123456', '0770112233']) {
+    await openCartWith(page, backend.url, BRAID);
+    await page.getByTestId('customer-name').fill('Karim Boats');
+    // The field holds the last order's phone.
+    await page.getByTestId('customer-phone').fill(phone);
+    codes.push((await confirmToInvoice(page)).code);
+  }
+  const [older, newest] = codes as [string, string];
+  const cards = page.getByTestId(/^order-card-\d+$/);
+
+  await openTab(page, backend.url, 'my-orders');
+  let sent = page.waitForRequest(isLookup);
+  await page.getByTestId(`saved-code-${newest}`).click();
+  expect(new URL((await sent).url()).searchParams.get('phone')).toBe('0770112233');
+  await expect(cards).toContainText([newest]);
+
+  sent = page.waitForRequest(isLookup);
+  await page.getByTestId(`saved-code-${older}`).click();
+  const params = new URL((await sent).url()).searchParams;
+  expect([params.get('phone'), params.get('order_code')]).toEqual(['0555123456', older]);
+  await expect(page.getByTestId('orders-phone')).toHaveValue('0555123456');
+  await expect(cards).toContainText([older]);
+  await expect(page.getByTestId('orders-error')).toHaveCount(0);
 });
 
 test('an unreadable list of saved codes shows no chips and is left as it is', async ({ page }) => {

@@ -64,6 +64,7 @@ it('sends the lines with the kept code, writes the customer then the code, then 
     'client_phone',
     'last_phone',
     'saved_order_codes',
+    'saved_order_phones',
   ]);
   expect(await AsyncStorage.getItem('saved_order_codes')).toBe('["K7Q2P"]');
   expect(api.verifyVipCode).not.toHaveBeenCalled();

@@ -9,8 +9,10 @@ import {
   saveOrderLocally,
 } from './preferences';
 
-const storedCodes = async () =>
-  JSON.parse((await AsyncStorage.getItem('saved_order_codes')) ?? 'null') as unknown;
+const stored = async (key: string) =>
+  JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
+const storedCodes = () => stored('saved_order_codes');
+const storedPhones = () => stored('saved_order_phones');
 
 let log: jest.SpyInstance;
 
@@ -95,8 +97,19 @@ describe('saveOrderLocally', () => {
     await saveOrderLocally('XY34Z', '0660000000');
     await saveOrderLocally('AB12C', '0770000000');
     expect(await storedCodes()).toEqual(['AB12C', 'XY34Z']);
-    // a repeated code leaves the list alone but still records the phone
+    // a repeated code leaves the list and its phone alone but still records the last phone
+    expect(await storedPhones()).toEqual({ AB12C: '0551234567', XY34Z: '0660000000' });
     expect(await AsyncStorage.getItem('last_phone')).toBe('0770000000');
+  });
+
+  it('writes the last phone, then the code, then its phone', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await saveOrderLocally('AB12C', '0551234567');
+    expect(setItem.mock.calls).toEqual([
+      ['last_phone', '0551234567'],
+      ['saved_order_codes', '["AB12C"]'],
+      ['saved_order_phones', '{"AB12C":"0551234567"}'],
+    ]);
   });
 
   it('keeps the 30 most recent codes', async () => {
@@ -105,6 +118,16 @@ describe('saveOrderLocally', () => {
     expect(codes).toHaveLength(30);
     expect(codes[0]).toBe('C2');
     expect(codes[29]).toBe('C31');
+    // the phone of the code that went goes with it
+    expect(Object.keys((await storedPhones()) as object)).toEqual(codes);
+  });
+
+  it('keeps the phones of the codes still saved, also of those saved before phones were', async () => {
+    await AsyncStorage.setItem('saved_order_codes', '["A1","B2"]');
+    await AsyncStorage.setItem('saved_order_phones', '{"A1":"0551111111","Z9":"0999999999"}');
+    await saveOrderLocally('C3', '0660000000');
+    expect(await storedCodes()).toEqual(['A1', 'B2', 'C3']);
+    expect(await storedPhones()).toEqual({ A1: '0551111111', C3: '0660000000' });
   });
 
   it.each(['{broken', '{"codes":["A1"]}', '["A1",2]', '"A1"', 'null'])(
@@ -114,8 +137,23 @@ describe('saveOrderLocally', () => {
       await expect(saveOrderLocally('AB12C', '0551234567')).resolves.toBeUndefined();
       expect(await AsyncStorage.getItem('saved_order_codes')).toBe(stored);
       expect(await AsyncStorage.getItem('last_phone')).toBe('0551234567');
+      expect(await AsyncStorage.getItem('saved_order_phones')).toBeNull();
       expect(log).toHaveBeenCalledTimes(1);
       expect(log.mock.calls[0][0]).toMatch(/^Error saving order locally: \S/);
+    },
+  );
+
+  it.each(['{broken', '["0551111111"]', '{"A1":551111111}', '"A1"', 'null'])(
+    'reads an unreadable map of phones %s as empty, keeps the codes, and logs',
+    async (phones) => {
+      await AsyncStorage.setItem('saved_order_codes', '["A1"]');
+      await AsyncStorage.setItem('saved_order_phones', phones);
+      await saveOrderLocally('B2', '0660000000');
+      expect(await storedCodes()).toEqual(['A1', 'B2']);
+      expect(await storedPhones()).toEqual({ B2: '0660000000' });
+      expect(log.mock.calls).toEqual([
+        [expect.stringMatching(/^Error reading saved order phones: \S/)],
+      ]);
     },
   );
 
@@ -130,10 +168,27 @@ describe('saveOrderLocally', () => {
 
 describe('loadSavedOrders', () => {
   it('reads back what the checkout saved, oldest first, and absent keys as empty', async () => {
-    expect(await loadSavedOrders()).toEqual({ codes: [], lastPhone: '' });
+    expect(await loadSavedOrders()).toEqual({ codes: [], lastPhone: '', phones: new Map() });
     await saveOrderLocally('AB12C', '0551234567');
     await saveOrderLocally('XY34Z', '0660000000');
-    expect(await loadSavedOrders()).toEqual({ codes: ['AB12C', 'XY34Z'], lastPhone: '0660000000' });
+    expect(await loadSavedOrders()).toEqual({
+      codes: ['AB12C', 'XY34Z'],
+      lastPhone: '0660000000',
+      phones: new Map([
+        ['AB12C', '0551234567'],
+        ['XY34Z', '0660000000'],
+      ]),
+    });
+  });
+
+  it('gives the codes without phones for an unreadable map, leaves it as it is, and logs', async () => {
+    await AsyncStorage.setItem('saved_order_codes', '["A1"]');
+    await AsyncStorage.setItem('saved_order_phones', '{broken');
+    expect(await loadSavedOrders()).toEqual({ codes: ['A1'], lastPhone: '', phones: new Map() });
+    expect(await AsyncStorage.getItem('saved_order_phones')).toBe('{broken');
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/^Error reading saved order phones: /)],
+    ]);
   });
 
   it.each(['{broken', '{"codes":["A1"]}', '["A1",2]', '"A1"', 'null'])(
@@ -158,7 +213,7 @@ describe('loadSavedOrders', () => {
   it('gives nothing when the store cannot be read', async () => {
     await saveOrderLocally('AB12C', '0551234567');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    expect(await loadSavedOrders()).toEqual({ codes: [], lastPhone: '' });
+    expect(await loadSavedOrders()).toEqual({ codes: [], lastPhone: '', phones: new Map() });
     expect(log).toHaveBeenCalledWith('Error loading saved orders: Error: locked');
   });
 });

@@ -9,6 +9,7 @@ export const PreferenceKeys = {
   clientPhone: 'client_phone',
   lastPhone: 'last_phone',
   savedOrderCodes: 'saved_order_codes',
+  savedOrderPhones: 'saved_order_phones',
 } as const;
 
 export const MAX_SAVED_ORDER_CODES = 30;
@@ -63,7 +64,33 @@ function parseCodes(stored: string | null): string[] {
   return value as string[];
 }
 
-/** Remembers the phone and appends the code (once) to the 30 most recent codes. */
+/**
+ * The phone each saved code was sent with. Unlike the list of codes, a map that cannot be read
+ * is read as empty and may be written over: it only repeats phones of codes, and an older code
+ * without its phone is looked up with the typed one, as before the map existed.
+ */
+function parsePhones(stored: string | null): Map<string, string> {
+  if (stored === null) return new Map();
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new Error('saved_order_phones is not a map of texts');
+    }
+    const entries = Object.entries(value);
+    if (!entries.every(([, phone]) => typeof phone === 'string')) {
+      throw new Error('saved_order_phones is not a map of texts');
+    }
+    return new Map(entries as [string, string][]);
+  } catch (error) {
+    debugLog(`Error reading saved order phones: ${errorText(error)}`);
+    return new Map();
+  }
+}
+
+/**
+ * Remembers the phone, appends the code (once) to the 30 most recent codes, and records the
+ * phone the code was sent with beside those of the codes still in the list.
+ */
 export async function saveOrderLocally(orderCode: string, phone: string): Promise<void> {
   try {
     await AsyncStorage.setItem(PreferenceKeys.lastPhone, phone);
@@ -72,6 +99,16 @@ export async function saveOrderLocally(orderCode: string, phone: string): Promis
     codes.push(orderCode);
     const kept = codes.slice(Math.max(0, codes.length - MAX_SAVED_ORDER_CODES));
     await AsyncStorage.setItem(PreferenceKeys.savedOrderCodes, JSON.stringify(kept));
+    const phones = parsePhones(await AsyncStorage.getItem(PreferenceKeys.savedOrderPhones));
+    phones.set(orderCode, phone);
+    const stillSaved = kept.flatMap((code) => {
+      const saved = phones.get(code);
+      return saved === undefined ? [] : [[code, saved] as const];
+    });
+    await AsyncStorage.setItem(
+      PreferenceKeys.savedOrderPhones,
+      JSON.stringify(Object.fromEntries(stillSaved)),
+    );
   } catch (error) {
     debugLog(`Error saving order locally: ${errorText(error)}`);
   }
@@ -82,20 +119,23 @@ export type SavedOrders = {
   readonly codes: readonly string[];
   /** The phone of the newest order that came back with a code; empty when absent. */
   readonly lastPhone: string;
+  /** The phone each code was sent with; codes saved before phones were kept have none. */
+  readonly phones: ReadonlyMap<string, string>;
 };
 
 /**
- * The codes this device sent and the last phone, for the lookup to offer. Read only: an
- * unreadable list gives no codes and stays as it is for the checkout to keep refusing.
+ * The codes this device sent, their phones and the last phone, for the lookup to offer. Read
+ * only: an unreadable list gives no codes and stays as it is for the checkout to keep refusing.
  */
 export async function loadSavedOrders(): Promise<SavedOrders> {
   try {
     const codes = parseCodes(await AsyncStorage.getItem(PreferenceKeys.savedOrderCodes));
     const lastPhone = await AsyncStorage.getItem(PreferenceKeys.lastPhone);
-    return { codes, lastPhone: lastPhone ?? '' };
+    const phones = parsePhones(await AsyncStorage.getItem(PreferenceKeys.savedOrderPhones));
+    return { codes, lastPhone: lastPhone ?? '', phones };
   } catch (error) {
     debugLog(`Error loading saved orders: ${errorText(error)}`);
-    return { codes: [], lastPhone: '' };
+    return { codes: [], lastPhone: '', phones: new Map() };
   }
 }
 

@@ -36,13 +36,12 @@ describe('checkForm', () => {
   });
 
   it.each([
-    ['9 digits', '055123456', '055123456'],
-    ['15 digits', '055123456789012', '055123456789012'],
-    ['a "+", spaces and dashes', ' +213 555-12 34 56 ', '213555123456'],
-  ])('accepts %s and sends the bare digits', (_label, phone, digits) => {
-    expect(checkForm({ ...good, phone })).toEqual({
-      order: { name: 'Karim', phone: digits, notes: '' },
-    });
+    ['9 digits', { phone: '055123456' }, { phone: '055123456' }],
+    ['15 digits', { phone: '055123456789012' }, { phone: '055123456789012' }],
+    ['a "+", spaces and dashes', { phone: ' +213 555-12 34 56 ' }, { phone: '213555123456' }],
+    ['a name of exactly two letters once trimmed', { name: ' Ka ' }, { name: 'Ka' }],
+  ])('accepts %s and sends it trimmed, the phone as bare digits', (_label, change, sent) => {
+    expect(checkForm({ ...good, ...change })).toEqual({ order: { ...good, ...sent } });
   });
 
   it('lets digits of other scripts through the name check and keeps the notes as typed', () => {

@@ -138,6 +138,17 @@ describe('the saved codes', () => {
     ]);
   });
 
+  it('gives each code the phone saved with it, and none to a code saved without', () => {
+    const phones = new Map([
+      ['A1', '0551111111'],
+      ['Z9', '0999999999'],
+    ]);
+    expect(savedCodeChips(['A1', 'B2'], phones)).toEqual([
+      { code: 'B2', newest: true, phone: undefined },
+      { code: 'A1', newest: false, phone: '0551111111' },
+    ]);
+  });
+
   const newest = { code: 'b3xq7', newest: true };
   const older = { code: 'A7K9M', newest: false };
   it.each([
@@ -145,6 +156,15 @@ describe('the saved codes', () => {
     ['an older one keeps the typed phone', older, '0661', '0555', '0661'],
     ['an older one fills an empty phone with the stored one', older, ' ', '0555', '0555'],
     ['without a stored phone the typed one stays', newest, '0661', '', '0661'],
+    // The last phone may be newer than the newest code: a code that came back again.
+    [
+      'its own phone goes over the typed and stored ones',
+      { ...older, phone: '0771' },
+      '0661',
+      '0555',
+      '0771',
+    ],
+    ['the newest takes its own phone too', { ...newest, phone: '0771' }, '0661', '0555', '0771'],
   ])('%s', (_, chip, typed, lastPhone, phone) => {
     expect(fieldsForChip(chip, typed, lastPhone)).toEqual({
       phone,

@@ -112,25 +112,33 @@ export function repeatsOnLanguageChange(
 
 const CHIPS_SHOWN = 5;
 
-export type SavedCodeChip = { readonly code: string; readonly newest: boolean };
+export type SavedCodeChip = {
+  readonly code: string;
+  readonly newest: boolean;
+  /** The phone the code was sent with; absent for codes saved before phones were kept. */
+  readonly phone?: string;
+};
 
-/** Newest first; only the newest one goes with the stored last phone. */
-export function savedCodeChips(codes: readonly string[]): SavedCodeChip[] {
+/** Newest first, each with the phone it was sent with when one was saved. */
+export function savedCodeChips(
+  codes: readonly string[],
+  phones: ReadonlyMap<string, string> = new Map(),
+): SavedCodeChip[] {
   const seen = new Set<string>();
   const chips: SavedCodeChip[] = [];
   for (let i = codes.length - 1; i >= 0 && chips.length < CHIPS_SHOWN; i -= 1) {
     const code = codes[i] ?? '';
     if (code === '' || seen.has(code)) continue;
     seen.add(code);
-    chips.push({ code, newest: chips.length === 0 });
+    chips.push({ code, newest: chips.length === 0, phone: phones.get(code) });
   }
   return chips;
 }
 
 /**
- * What the fields hold after a chip is tapped. The stored phone belongs to the newest code
- * only, so an older code keeps the phone typed, and takes the stored one only into an empty
- * field.
+ * What the fields hold after a chip is tapped: the code and the phone it was sent with. A code
+ * saved without its phone can only guess: the last phone belongs to the newest code, so an
+ * older one keeps the phone typed, and takes the last one only into an empty field.
  */
 export function fieldsForChip(
   chip: SavedCodeChip,
@@ -138,6 +146,8 @@ export function fieldsForChip(
   lastPhone: string,
 ): { phone: string; code: string } {
   const code = codeInput('', chip.code);
+  const own = phoneInput('', chip.phone ?? '');
+  if (own !== '') return { phone: own, code };
   const stored = phoneInput('', lastPhone);
   if (stored === '') return { phone: typedPhone, code };
   if (chip.newest || typedPhone.trim() === '') return { phone: stored, code };

@@ -20,13 +20,13 @@ import {
   startLookup,
 } from './myOrders.logic';
 
-const noSavedOrders: SavedOrders = { codes: [], lastPhone: '' };
+const noSavedOrders: SavedOrders = { codes: [], lastPhone: '', phones: new Map() };
 
 function sameSaved(a: SavedOrders, b: SavedOrders): boolean {
   return (
     a.lastPhone === b.lastPhone &&
     a.codes.length === b.codes.length &&
-    a.codes.every((code, i) => code === b.codes[i])
+    a.codes.every((code, i) => code === b.codes[i] && a.phones.get(code) === b.phones.get(code))
   );
 }
 
@@ -109,7 +109,7 @@ export function useOrderLookup() {
     });
   }, [focused]);
 
-  const chips = useMemo(() => savedCodeChips(saved.codes), [saved.codes]);
+  const chips = useMemo(() => savedCodeChips(saved.codes, saved.phones), [saved]);
   const pickChip = useCallback(
     (chip: SavedCodeChip) => {
       fill(fieldsForChip(chip, fields.current.phone, saved.lastPhone));

@@ -338,10 +338,26 @@ describe('the codes saved on this device', () => {
     expect(codeField()).toHaveDisplayValue('B3XQ7');
   });
 
+  it('an older one looks its order up with the phone it was sent with', async () => {
+    await store(JSON.stringify(['A7K9M', 'B3XQ7']));
+    await AsyncStorage.setItem(
+      'saved_order_phones',
+      JSON.stringify({ A7K9M: '0771234567', B3XQ7: '0661234567' }),
+    );
+    const { calls } = serve();
+    await renderScreen();
+    fireEvent.changeText(phoneField(), '0555123456');
+    fireEvent.press(await screen.findByTestId('saved-code-A7K9M'));
+
+    expect(calls).toEqual([['0771234567', 'A7K9M']]);
+    expect(phoneField()).toHaveDisplayValue('0771234567');
+  });
+
+  // Codes saved before their phones were.
   it.each([
     ['keeps the phone typed', '0555123456', '0555123456'],
     ['takes the stored phone into an empty field', '', '0661234567'],
-  ])('an older one %s', async (_, typed, sent) => {
+  ])('an older one without its phone %s', async (_, typed, sent) => {
     await store(JSON.stringify(['A7K9M', 'B3XQ7']));
     const { calls } = serve();
     await renderScreen();
