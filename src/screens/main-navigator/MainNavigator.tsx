@@ -92,6 +92,8 @@ export function MainNavigator() {
           <OrderSentMessage texts={texts} orderCode={order.orderCode} onOpenInvoice={openInvoice} />
         ),
         durationMs: ORDER_SENT_MS,
+        // Clear of the tab bar, and of the bars the other pages keep at their foot.
+        bottomOffset: BAR_HEIGHT + 16,
       });
     },
     [snack, texts, invoices, navigation],
