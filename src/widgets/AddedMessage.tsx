@@ -1,19 +1,28 @@
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font } from '../theme/tokens';
 import { Icon } from './Icon';
 
-/** The content of the floating confirmation after a product was added to the cart. */
-export function AddedMessage({ text }: { text: string }) {
+type Props = {
+  text: string;
+  /** A button at the end; the text then wraps rather than being cut. */
+  action?: ReactNode;
+  testID?: string;
+};
+
+/** The content of a floating confirmation: something was added to the cart, or sent. */
+export function AddedMessage({ text, action, testID }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <View style={styles.disc}>
         <Icon name="check" size={14} color={palette.white} />
       </View>
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={action ? undefined : 1} style={styles.text}>
         {text}
       </Text>
+      {action}
     </View>
   );
 }
