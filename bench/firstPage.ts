@@ -75,7 +75,13 @@ function watchHomeTab(expected: Expected): void {
       watch.splash = now;
     }
     if (watch.handOff === undefined) {
-      if (!document.querySelector('[data-testid="tab-home"]')) return;
+      // The navigator is built hidden behind the splash; the hand-off reveals it. A build that
+      // puts it on the page only at the hand-off has no such layer.
+      const layer = document.querySelector('[data-testid="navigator-layer"]');
+      const revealed = layer
+        ? layer.getAttribute('aria-hidden') !== 'true'
+        : !!document.querySelector('[data-testid="tab-home"]');
+      if (!revealed || !document.querySelector('[data-testid="tab-home"]')) return;
       watch.handOff = now;
       setTimeout(() => (watch.firstTask = performance.now()), 0);
     }
@@ -117,10 +123,18 @@ type Run = {
   complete: number;
   decoded: number;
   firstTask: number;
-  /** The task at whose end the navigator was on the page, 0 when it was not a long one. */
-  handOffTask: number;
+  /** The longest task while the splash played, 0 when none was a long one. */
+  splashTask: number;
+  /** The longest task from the hand-off until a tap on the language button was answered. */
+  tapTask: number;
   atHandOff: Missing;
 };
+
+/** The longest of the long tasks that overlap [from, to]; 0 when none does. */
+function longestTask(tasks: Watch['longTasks'], from: number, to: number): number {
+  const overlapping = tasks.filter((t) => t.start <= to && t.start + t.duration >= from);
+  return Math.max(0, ...overlapping.map((t) => t.duration));
+}
 
 async function oneRun(browser: Browser, url: string, expected: Expected): Promise<Run> {
   const context = await browser.newContext({
@@ -139,6 +153,20 @@ async function oneRun(browser: Browser, url: string, expected: Expected): Promis
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     const read = () => page.evaluate(() => (window as unknown as { benchWatch: Watch }).benchWatch);
+    // A customer taps the shop as soon as it shows: the language button, which leaves the home
+    // tab on screen (a hidden tab would stop loading its pictures), answered by its sheet.
+    await page.waitForFunction(
+      () => (window as unknown as { benchWatch?: Watch }).benchWatch?.handOff !== undefined,
+      null,
+      { timeout: RUN_TIMEOUT_MS, polling: 50 },
+    );
+    await page.getByTestId('language-button').click({ timeout: RUN_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="language-sheet"]') !== null,
+      null,
+      { timeout: RUN_TIMEOUT_MS, polling: 'raf' },
+    );
+    const answered = await page.evaluate(() => performance.now());
     await page
       .waitForFunction(
         () => (window as unknown as { benchWatch?: Watch }).benchWatch?.complete !== undefined,
@@ -164,13 +192,11 @@ async function oneRun(browser: Browser, url: string, expected: Expected): Promis
     ) {
       throw new Error(`the page's notes are incomplete: ${JSON.stringify(watch)}`);
     }
-    const handOffTask =
-      watch.longTasks.find((t) => t.start <= handOff && handOff <= t.start + t.duration)
-        ?.duration ?? 0;
     return {
       splash,
       handOff,
-      handOffTask,
+      splashTask: longestTask(watch.longTasks, splash, handOff),
+      tapTask: longestTask(watch.longTasks, handOff, answered),
       complete: complete.seen,
       decoded: complete.decoded,
       firstTask,
@@ -212,7 +238,7 @@ export const firstPageMeasure: Measure = {
       console.log(
         `[bench] P2 run ${i + 1}: splash ${ms(run.splash)}, hand-off ${ms(run.handOff)}, complete ${ms(run.complete)}, ` +
           `decoded ${ms(run.decoded)}, first task ${ms(run.firstTask)}, ` +
-          `hand-off task ${ms(run.handOffTask)}, ` +
+          `longest task during the splash ${ms(run.splashTask)}, until the first tap is answered ${ms(run.tapTask)}, ` +
           `missing at hand-off ${JSON.stringify(run.atHandOff)}`,
       );
       runs.push(run);
@@ -250,9 +276,16 @@ export const firstPageMeasure: Measure = {
       },
       {
         id: 'P2',
-        figure: 'the task that puts the navigator on the page',
-        measured: spread(runs.map((run) => run.handOffTask)),
+        figure: 'longest main-thread task while the splash plays',
+        measured: spread(runs.map((run) => run.splashTask)),
         goal: '',
+      },
+      {
+        id: 'P2',
+        figure: 'longest main-thread task from the hand-off until the first tap is answered',
+        measured: spread(runs.map((run) => run.tapTask)),
+        goal: '≤ 100 ms',
+        holds: median(runs.map((run) => run.tapTask)) <= 100,
       },
       {
         id: 'P2',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { startFirstLoads } from './screens/main-navigator/firstLoads';
@@ -6,22 +6,34 @@ import { MainNavigator } from './screens/main-navigator/MainNavigator';
 import { HAND_OFF_FADE_MS } from './screens/splash/splash.logic';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { nativeDriver } from './widgets/animation';
+import { useInertWhileHidden } from './widgets/keyboard';
 
 type Phase = 'splash' | 'handOff' | 'navigator';
 
 /**
  * The shell's first page: the splash, replaced once by the navigator fading in over it.
- * The splash is not kept underneath, so nothing leads back to it.
+ * The navigator is built while the splash plays, transparent and out of reach over it, so
+ * the hand-off only reveals it. The splash is not kept underneath, so nothing leads back to it.
  */
 export function FirstPage() {
   const [phase, setPhase] = useState<Phase>('splash');
+  const [navigatorBuilt, setNavigatorBuilt] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
+  const layer = useRef<View>(null);
+  const revealed = phase !== 'splash';
+  useInertWhileHidden(layer, revealed);
 
   // The navigator's first answers and pictures arrive while the splash plays.
   useEffect(startFirstLoads, []);
 
+  // Built as a transition: React renders it in slices and leaves the main thread free between
+  // them, so the splash never stalls and the hand-off finds it ready.
+  useEffect(() => startTransition(() => setNavigatorBuilt(true)), []);
+
   const handOff = useCallback(() => {
     setPhase((current) => (current === 'splash' ? 'handOff' : current));
+    // Not built yet on a very slow phone: it must be there now.
+    setNavigatorBuilt(true);
   }, []);
 
   useEffect(() => {
@@ -41,9 +53,14 @@ export function FirstPage() {
   return (
     <View style={styles.page}>
       {phase !== 'navigator' && <SplashScreen onTimeUp={handOff} />}
-      {phase !== 'splash' && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-          <MainNavigator />
+      {navigatorBuilt && (
+        <Animated.View
+          pointerEvents={revealed ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        >
+          <View ref={layer} testID="navigator-layer" aria-hidden={!revealed} style={styles.page}>
+            <MainNavigator />
+          </View>
         </Animated.View>
       )}
     </View>

@@ -14,6 +14,8 @@ jest.mock('../api/storeApi', () => {
       fetchSettings: jest.fn(pending),
       fetchFeaturedProducts: jest.fn(pending),
       fetchCategories: jest.fn(pending),
+      // The navigator is built behind the splash, and its products tab asks for its first page.
+      fetchProducts: jest.fn(pending),
     },
   };
 });

@@ -15,10 +15,15 @@ type Props = {
   fit: ImageContentFit;
   placeholder?: ReactNode;
   errorView?: ReactNode;
+  /**
+   * On the web, loads the picture wherever it is rather than once it nears the screen: for
+   * pictures fetched ahead, whose page is built before it shows.
+   */
+  eager?: boolean;
 };
 
 /** A network picture through the cached loader; it fills the box its parent gives it. */
-export function AppImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
+export function AppImage({ imageUrl, alt, fit, placeholder, errorView, eager }: Props) {
   if (imageUrl === '') return <>{errorView ?? <DefaultErrorView />}</>;
   // A new address starts over from the placeholder.
   return (
@@ -29,13 +34,14 @@ export function AppImage({ imageUrl, alt, fit, placeholder, errorView }: Props) 
       fit={fit}
       placeholder={placeholder}
       errorView={errorView}
+      eager={eager}
     />
   );
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function LoadingImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
+function LoadingImage({ imageUrl, alt, fit, placeholder, errorView, eager }: Props) {
   const [phase, setPhase] = useState<Phase>('loading');
 
   // The picture is built once per address: on the web, drawing it again when it has loaded makes
@@ -54,13 +60,14 @@ function LoadingImage({ imageUrl, alt, fit, placeholder, errorView }: Props) {
         accessibilityLabel={alt}
         contentFit={fit}
         cachePolicy="memory-disk"
+        loading={eager ? 'eager' : undefined}
         transition={0}
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('loaded')}
         onError={onError}
       />
     );
-  }, [imageUrl, alt, fit]);
+  }, [imageUrl, alt, fit, eager]);
 
   if (phase === 'failed') return <>{errorView ?? <DefaultErrorView />}</>;
   return (

@@ -125,6 +125,8 @@ function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: st
       fit="cover"
       placeholder={<CardPictureSpinner />}
       errorView={<BoatPlaceholder />}
+      // Fetched while the splash plays, with the whole strip ready when the shop shows.
+      eager
     />
   );
 }

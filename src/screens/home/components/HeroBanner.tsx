@@ -31,6 +31,7 @@ export function HeroBanner({ texts, pictureUrl, onViewAll }: Props) {
           fit="cover"
           placeholder={<BannerGradient />}
           errorView={<BannerGradient />}
+          eager
         />
       ) : (
         <BannerGradient />
