@@ -6,6 +6,7 @@ import { type Page } from '@playwright/test';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import { type InvoiceDocumentInput } from '../src/screens/invoice/invoiceDocument';
+import { line } from '../src/screens/invoice/testing/fixtures';
 import { arabicOrder as order, longOrderItems, printInvoice } from './support/invoice';
 import { expect, test } from './support/test';
 
@@ -23,6 +24,21 @@ const pageText = (path: string, pageNumber: number) =>
     /[\u202A-\u202E]/g,
     '',
   );
+type Word = { text: string; left: number; right: number; top: number };
+/** The words of page 1 with where they are drawn. */
+const wordsOf = (path: string): Word[] =>
+  [
+    ...run('pdftotext', '-bbox', '-f', '1', '-l', '1', path, '-').matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g,
+    ),
+  ].map(([, left, top, right, text]) => ({
+    text: text!.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'),
+    left: Number(left),
+    right: Number(right),
+    top: Number(top),
+  }));
+const onLineOf = (words: Word[], word: Word) =>
+  words.filter((other) => Math.abs(other.top - word.top) < 2).sort((a, b) => a.left - b.left);
 const pageCount = (path: string) => Number(/Pages:\s+(\d+)/.exec(run('pdfinfo', path))?.[1]);
 
 test('the Arabic invoice prints in Cairo with its code and its words in reading order', async ({
@@ -45,6 +61,37 @@ test('the Arabic invoice prints in Cairo with its code and its words in reading 
   expect(text).toContain('4 002');
   // The phone stands on the lookup line (pdftotext lists the runs of a line in visual order).
   expect(text).toMatch(/رقم هاتفك[^\n]*0555123456/);
+});
+
+test('in Arabic a Latin name prints as written, and a currency stands left of its amount', async ({
+  page,
+}) => {
+  const name = 'Rope (8 mm) <b>x</b>';
+  const path = await printToFile(
+    page,
+    { ...order, items: [line(1, 1500, 2, name), ...order.items] },
+    'latin-name.pdf',
+  );
+  const words = wordsOf(path);
+  const rope = words.find((word) => word.text === 'Rope');
+  expect(rope, 'the name is printed').toBeDefined();
+  // Read left to right along the row, from the name's first word: nothing mirrored or moved.
+  const row = onLineOf(words, rope!).filter((word) => word.left >= rope!.left);
+  expect(
+    row
+      .slice(0, 4)
+      .map((word) => word.text)
+      .join(' '),
+  ).toBe(name);
+
+  const currencies = words.filter((word) => /دج|جد/.test(word.text));
+  // The subtotal and the amount to pay.
+  expect(currencies).toHaveLength(2);
+  for (const currency of currencies) {
+    const digits = onLineOf(words, currency).filter((word) => /^\d+$/.test(word.text));
+    expect(digits.map((word) => word.text).join(' ')).toBe('7 002');
+    expect(currency.right).toBeLessThanOrEqual(digits[0]!.left);
+  }
 });
 
 test('an order without a code prints a dash in the code box', async ({ page }) => {

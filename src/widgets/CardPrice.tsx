@@ -3,56 +3,33 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { type AppLocalizations } from '../l10n';
 import { palette, withOpacity } from '../theme/palette';
 import { font, type FontSize } from '../theme/tokens';
-import { formatPrice } from '../utils/format';
 import { CentredSpinner } from './CentredSpinner';
-import { FitText } from './FitText';
 import { Icon } from './Icon';
+import { Money } from './Money';
 import { PicturePlaceholder } from './PicturePlaceholder';
 import { PressScale } from './PressScale';
 import { slopFor } from './touchArea';
 
 type Props = {
   price: number | undefined;
-  texts: AppLocalizations;
-  textAlign: 'left' | 'right';
   size: FontSize;
   color?: string;
   testID: string;
-  /** The "on request" line has its own id, or none. */
-  onRequestTestID?: string;
 };
 
-/** A product card's price with its currency, shrunk to fit beside the add button. */
-export function CardPrice({
-  price,
-  texts,
-  textAlign,
-  size,
-  color = palette.navy,
-  testID,
-  onRequestTestID,
-}: Props) {
-  if (price === undefined) {
-    return (
-      <FitText
-        minimumFontScale={0.7}
-        style={[styles.flexText, styles.onRequest, { textAlign }]}
-        testID={onRequestTestID}
-      >
-        {texts.priceOnRequest}
-      </FitText>
-    );
-  }
+/** A product card's price with its currency label, shrunk to fit beside the add button. */
+export function CardPrice({ price, size, color = palette.navy, testID }: Props) {
   return (
-    <FitText
-      minimumFontScale={0.6}
-      style={[styles.flexText, font(size, 'heavy'), { textAlign, color }]}
-      suffix={` ${texts.currency}`}
-      suffixStyle={styles.currency}
+    <Money
+      amount={price}
+      style={[font(size, 'heavy'), { color }]}
+      unitStyle={styles.currency}
+      onRequestStyle={styles.onRequest}
+      fit={0.6}
+      onRequestFit={0.7}
+      boxStyle={styles.box}
       testID={testID}
-    >
-      {formatPrice(price)}
-    </FitText>
+    />
   );
 }
 
@@ -74,7 +51,7 @@ export function CardPicturePlaceholder({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  flexText: { flex: 1, flexShrink: 1 },
+  box: { flex: 1, minWidth: 0 },
   currency: { ...font('xs', 'semibold'), color: palette.slate },
   onRequest: { ...font('sm', 'bold'), color: palette.accent },
   addActive: { backgroundColor: palette.accent },

@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import {
   DEFAULT_FONT_SIZE,
@@ -27,6 +27,12 @@ type Fit = {
 const asElement = (ref: { current: ComponentRef<typeof Text> | null }) =>
   ref.current as unknown as HTMLElement | null;
 
+/** A suffix without a size of its own takes the line's, which is scaled already. */
+function suffixLook(style: StyleProp<TextStyle>, scale: number): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  return flat.fontSize === undefined ? flat : scaledTextStyle(flat, scale);
+}
+
 /**
  * One line of text that shrinks to fit its box instead of ending in "…". react-native-web
  * ignores `adjustsFontSizeToFit`, so the line is measured and its font size scaled here.
@@ -38,6 +44,7 @@ export function FitText({
   style,
   minimumFontScale,
   testID,
+  dir,
 }: FitTextProps) {
   const box = useRef<ComponentRef<typeof Text>>(null);
   const line = useRef<ComponentRef<typeof Text>>(null);
@@ -91,12 +98,11 @@ export function FitText({
       onLayout={measure}
       style={[scaledTextStyle(style, fit.scale), width]}
       testID={testID}
+      {...(dir === undefined ? {} : ({ dir } as object))}
     >
       <Text ref={line}>
         {children}
-        {suffix !== undefined && (
-          <Text style={scaledTextStyle(suffixStyle, fit.scale)}>{suffix}</Text>
-        )}
+        {suffix !== undefined && <Text style={suffixLook(suffixStyle, fit.scale)}>{suffix}</Text>}
       </Text>
     </Text>
   );

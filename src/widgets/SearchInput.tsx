@@ -7,6 +7,8 @@ type Props = Omit<TextInputProps, 'placeholder' | 'aria-label'> & {
   /** Shown while the field is empty, and the field's name for assistive technology. */
   hint: string;
   direction: Direction;
+  /** The way typed text runs, when it is not the page's: a phone number runs left to right. */
+  textDirection?: Direction;
   /** The box around the input shows the focus. */
   onFocusChange: (focused: boolean) => void;
 };
@@ -16,8 +18,15 @@ type Props = Omit<TextInputProps, 'placeholder' | 'aria-label'> & {
  * the page's direction even while empty: an input left to guess ("auto") runs left to right
  * then, which puts an Arabic hint at the wrong end.
  */
-export function SearchInput({ hint, direction, onFocusChange, style, ...props }: Props) {
-  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+export function SearchInput({
+  hint,
+  direction,
+  textDirection = direction,
+  onFocusChange,
+  style,
+  ...props
+}: Props) {
+  const directionProps = Platform.OS === 'web' ? ({ dir: textDirection } as object) : {};
   return (
     <TextInput
       placeholder={hint}
@@ -31,7 +40,8 @@ export function SearchInput({ hint, direction, onFocusChange, style, ...props }:
       style={[
         styles.input,
         style,
-        { textAlign: textAlignFor(direction), writingDirection: direction },
+        // Aligned to the page's start side, whichever way the text runs.
+        { textAlign: textAlignFor(direction), writingDirection: textDirection },
       ]}
     />
   );

@@ -1,8 +1,11 @@
+import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
+import { type Direction } from './Directional';
 
 export type FitTextProps = {
   /** The main text, on one line. */
-  children: string;
+  children: ReactNode;
   /** A trailing part in its own style (a currency after a price), shrunk with the rest. */
   suffix?: string;
   suffixStyle?: StyleProp<TextStyle>;
@@ -11,6 +14,11 @@ export type FitTextProps = {
   /** The smallest fraction of the font size the text shrinks to; without it, as far as needed. */
   minimumFontScale?: number;
   testID?: string;
+  /**
+   * The line's direction on the web, where a text otherwise takes it from its first letter.
+   * Android and iOS always do that.
+   */
+  dir?: Direction;
 };
 
 /** React Native's size for text without a `fontSize`. */

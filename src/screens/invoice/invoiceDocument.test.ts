@@ -31,7 +31,7 @@ function textOf(html: string): string {
     .replace(/&amp;/g, '&');
 }
 
-type Cell = { classes: string; text: string };
+type Cell = { classes: string; text: string; dir?: string };
 
 /** Each table row (and the title band first) as its cells. */
 function tableOf(html: string): Cell[][] {
@@ -39,10 +39,11 @@ function tableOf(html: string): Cell[][] {
     .split('\n')
     .filter((l) => l.startsWith('<div class="row">') || l.startsWith('<div class="block columns">'))
     .map((l) =>
-      [...l.matchAll(/<div class="cell ([^"]*)">(.*?)<\/div>/g)].map(
-        ([, classes = '', inner = '']) => ({
+      [...l.matchAll(/<div class="cell ([^"]*)"(?: dir="(\w+)")?>(.*?)<\/div>/g)].map(
+        ([, classes = '', dir, inner = '']) => ({
           classes,
           text: textOf(inner),
+          ...(dir === undefined ? {} : { dir }),
         }),
       ),
     );
@@ -123,6 +124,32 @@ describe('invoice document', () => {
     expect(html).toContain(`<html lang="${code}" dir="${dir}">`);
     expect(html).toContain(`<bdi dir="ltr">${number}</bdi>`);
     expect(html).toContain(`<bdi dir="ltr">4 002</bdi> ${set.currency}`);
+  });
+
+  it('a product name takes the direction of its own letters, in an Arabic invoice too', () => {
+    const html = make({
+      texts: ar,
+      languageCode: 'ar',
+      items: [line(1, 10, 1, 'Rope (8 mm) <b>x</b>'), line(2, 20, 1, 'حبل بحري')],
+    });
+    const [titles, ...rows] = tableOf(html);
+    expect(rows.map((cells) => cells[1])).toEqual([
+      { classes: 'w5 name', text: 'Rope (8 mm) <b>x</b>', dir: 'auto' },
+      { classes: 'w5 name', text: 'حبل بحري', dir: 'auto' },
+    ]);
+    // The other cells keep the page's direction.
+    expect([...titles!, ...rows.flat()].filter((cell) => cell.dir !== undefined)).toHaveLength(2);
+  });
+
+  it('a line total past the largest double prints "on request", never Infinity', () => {
+    const html = make({ items: [line(1, 1e308, 2, 'Rope'), line(2, 10, 1, 'Hook')] });
+    const [, first, second] = tableOf(html);
+    expect(first!.at(-1)!.text).toBe(en.priceOnRequest);
+    expect(second!.at(-1)!.text).toBe('10');
+    const text = textOf(html);
+    expect(text).not.toMatch(/Infinity|NaN/);
+    expect(text).toMatch(new RegExp(`${en.subtotal}\\s*${en.priceOnRequest}`));
+    expect(text).toMatch(new RegExp(`${en.totalToPay}\\s*${en.priceOnRequest}`));
   });
 
   it('prints the moment it is given as the date and time', () => {

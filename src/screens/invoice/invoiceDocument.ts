@@ -3,6 +3,7 @@
 import { type AppLocalizations } from '../../l10n/types';
 import { type CartItem } from '../../models/cart';
 import { orderDate, orderNumber, orderTime, pricePdf } from '../../utils/format';
+import { writableAmount } from '../../utils/money';
 import {
   documentTable,
   hasAllPrices,
@@ -58,8 +59,15 @@ function ltr(text: string): string {
   return `<bdi dir="ltr">${escapeHtml(text)}</bdi>`;
 }
 
-function amount(value: number, currency: string): string {
-  return `${ltr(pricePdf(value))} ${escapeHtml(currency)}`;
+/**
+ * An amount in the document form, followed by the currency word when one is given. An amount
+ * that cannot be written (a total past the largest double) prints as "on request".
+ */
+function amount(value: number, texts: AppLocalizations, currency?: string): string {
+  const shown = writableAmount(value);
+  if (shown === undefined) return escapeHtml(texts.priceOnRequest);
+  const number = ltr(pricePdf(shown));
+  return currency === undefined ? number : `${number} ${escapeHtml(currency)}`;
 }
 
 const SVG_ATTRIBUTES =
@@ -235,9 +243,11 @@ function parties(input: InvoiceDocumentInput): string {
 }
 
 function tableHtml(table: InvoiceTable, texts: AppLocalizations): string {
-  const cell = (classes: string, content: string) =>
-    `<div class="cell ${classes}">${content}</div>`;
-  const name = (text: string) => cell('w5 name', escapeHtml(text));
+  const cell = (classes: string, content: string, attributes = '') =>
+    `<div class="cell ${classes}"${attributes}>${content}</div>`;
+  // A name takes the direction of its own letters: a Latin name in an Arabic invoice keeps its
+  // brackets and word order.
+  const name = (text: string) => cell('w5 name', escapeHtml(text), ' dir="auto"');
   const position = (n: number) => cell('pos', ltr(String(n)));
   if (table.mode === 'priced') {
     const titles = [
@@ -251,9 +261,9 @@ function tableHtml(table: InvoiceTable, texts: AppLocalizations): string {
       [
         position(row.position),
         name(row.name),
-        cell('w2 centre price', ltr(pricePdf(row.price))),
+        cell('w2 centre price', amount(row.price, texts)),
         cell('w2 centre quantity', ltr(String(row.quantity))),
-        cell('w3 left line-total', ltr(pricePdf(row.lineTotal))),
+        cell('w3 left line-total', amount(row.lineTotal, texts)),
       ].join(''),
     );
     return rowsHtml(titles, rows);
@@ -271,7 +281,7 @@ function tableHtml(table: InvoiceTable, texts: AppLocalizations): string {
       cell('w3 centre quantity', ltr(String(row.quantity))),
       row.price === undefined
         ? cell('w3 left on-request', escapeHtml(texts.priceOnRequest))
-        : cell('w3 left price known', ltr(pricePdf(row.price))),
+        : cell('w3 left price known', amount(row.price, texts)),
     ].join(''),
   );
   return rowsHtml(titles, rows);
@@ -289,11 +299,12 @@ function totals(input: InvoiceDocumentInput): string {
   const allPriced = hasAllPrices(items);
   const total = safeTotal(input.orderTotal, items);
   const subtotal = allPriced
-    ? `<div class="ends"><span class="totals-label">${escapeHtml(texts.subtotal)}</span><span class="totals-value">${amount(total, texts.currency)}</span></div>`
+    ? `<div class="ends"><span class="totals-label">${escapeHtml(texts.subtotal)}</span><span class="totals-value">${amount(total, texts, texts.currency)}</span></div>`
     : '';
-  const toPay = allPriced
-    ? `<span class="pay-amount">${amount(total, texts.currency)}</span>`
-    : `<span class="pay-on-request">${escapeHtml(texts.priceOnRequest)}</span>`;
+  const toPay =
+    allPriced && writableAmount(total) !== undefined
+      ? `<span class="pay-amount">${amount(total, texts, texts.currency)}</span>`
+      : `<span class="pay-on-request">${escapeHtml(texts.priceOnRequest)}</span>`;
   return `<div class="block totals-line"><div class="totals">
   <div class="ends"><span class="totals-label">${escapeHtml(texts.totalUnitsLabel)}</span><span class="totals-value">${ltr(String(totalUnits(items)))}</span></div>
   ${subtotal}

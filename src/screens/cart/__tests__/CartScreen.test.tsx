@@ -164,6 +164,21 @@ describe('the lines', () => {
     expect(screen.getByText('سيتم تحديد السعر لاحقاً من قِبَل المتجر')).toBeTruthy();
     expect(screen.queryByText(/325/)).toBeNull();
   });
+
+  it('a line total past the largest double shows "price on request", never Infinity', async () => {
+    await renderCart(cartWith([product(1, 1e308), 2]));
+    expect(line(1).getByTestId('cart-line-unit-price')).toHaveTextContent(
+      /^\u200E100 000 000 [\d ]+\u200E DA \/ piece$/,
+    );
+    for (const amount of [
+      line(1).getByTestId('cart-line-total'),
+      screen.getByTestId('summary-total'),
+      screen.getByTestId('checkout-total'),
+    ]) {
+      expect(amount).toHaveTextContent('Price on request');
+    }
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+  });
 });
 
 describe('the stored customer', () => {

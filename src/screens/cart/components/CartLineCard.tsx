@@ -5,16 +5,14 @@ import { type AppLocalizations } from '../../../l10n';
 import { type CartItem } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { AppImage } from '../../../widgets/AppImage';
 import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
 import { Icon } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { slopFor } from '../../../widgets/touchArea';
-import { amountText } from './amountText';
 
 type Props = {
   item: CartItem;
@@ -38,7 +36,6 @@ export const CartLineCard = memo(function CartLineCard({
 }: Props) {
   const { product, quantity } = item;
   const textAlign = textAlignFor(direction);
-  const endAlign = { textAlign: direction === 'rtl' ? 'left' : 'right' } as const;
   const placeholder = (
     <PicturePlaceholder iconSize={34} iconColor={palette.muted} backgroundColor={palette.cream} />
   );
@@ -71,20 +68,13 @@ export const CartLineCard = memo(function CartLineCard({
             <Text numberOfLines={2} style={[styles.name, { textAlign }]} testID="cart-line-name">
               {product.name}
             </Text>
-            {product.price === undefined ? (
-              <Text numberOfLines={1} style={[styles.onRequest, { textAlign }]}>
-                {texts.priceOnRequest}
-              </Text>
-            ) : (
-              <Text
-                numberOfLines={1}
-                style={[styles.unitPrice, { textAlign }]}
-                testID="cart-line-unit-price"
-              >
-                {amountText(formatPrice(product.price), direction)}
-                {texts.perPieceSuffix}
-              </Text>
-            )}
+            <Money
+              amount={product.price}
+              unit={texts.perPieceSuffix}
+              style={styles.unitPrice}
+              onRequestStyle={styles.onRequest}
+              testID="cart-line-unit-price"
+            />
           </View>
           <PressScale
             pressedScale={pressedScales.cart}
@@ -116,22 +106,16 @@ export const CartLineCard = memo(function CartLineCard({
               testID="cart-line-plus"
             />
           </View>
-          <View style={styles.lineTotal}>
-            {product.price === undefined ? (
-              <Text numberOfLines={1} style={[styles.onRequest, endAlign]}>
-                {texts.priceOnRequest}
-              </Text>
-            ) : (
-              <FitText
-                style={[styles.total, endAlign]}
-                suffix={` ${texts.currency}`}
-                suffixStyle={styles.totalCurrency}
-                testID="cart-line-total"
-              >
-                {amountText(formatPrice(product.price * quantity), direction)}
-              </FitText>
-            )}
-          </View>
+          <Money
+            amount={product.price === undefined ? undefined : product.price * quantity}
+            style={styles.total}
+            unitStyle={styles.totalCurrency}
+            onRequestStyle={styles.onRequest}
+            align="end"
+            fit
+            boxStyle={styles.lineTotal}
+            testID="cart-line-total"
+          />
         </View>
       </View>
     </View>
@@ -214,7 +198,7 @@ const styles = StyleSheet.create({
   qtyPlain: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   qtyBrand: { backgroundColor: palette.accent },
   quantity: { ...font('xl', 'heavy'), minWidth: 24, textAlign: 'center', color: palette.navy },
-  lineTotal: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  lineTotal: { flex: 1, minWidth: 0 },
   total: { ...font('xl', 'heavy'), color: palette.navy },
   totalCurrency: { ...font('sm', 'bold'), color: palette.accent },
 });

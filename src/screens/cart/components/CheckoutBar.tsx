@@ -5,16 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { nativeDriver } from '../../../widgets/animation';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
 import { Icon } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { Spinner } from '../../../widgets/Spinner';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { type CartTotals } from '../checkout.logic';
-import { amountText } from './amountText';
 
 export const CHECKOUT_BAR_HEIGHT = 88;
 const LOOK_MS = 200;
@@ -39,29 +37,19 @@ export function CheckoutBar({ texts, direction, totals, submitting, onConfirm }:
     <View style={[styles.bar, { paddingBottom: 14 + insets.bottom }]} testID="checkout-bar">
       <View style={styles.totals}>
         <Text style={[styles.label, { textAlign }]}>{texts.total}</Text>
-        {totals.allPriced ? (
-          <FitText
-            style={[styles.amount, { textAlign }]}
-            suffix={` ${texts.currency}`}
-            suffixStyle={styles.currency}
-            testID="checkout-total"
-          >
-            {amountText(formatPrice(totals.totalPrice), direction)}
-          </FitText>
-        ) : (
-          <>
-            <Text
-              numberOfLines={1}
-              style={[styles.onRequest, { textAlign }]}
-              testID="checkout-total"
-            >
-              {texts.priceOnRequest}
-            </Text>
-            {/* Arabic in every language. */}
-            <Text numberOfLines={2} style={[styles.note, { textAlign }]}>
-              {texts.priceSetLater}
-            </Text>
-          </>
+        <Money
+          amount={totals.allPriced ? totals.totalPrice : undefined}
+          style={styles.amount}
+          unitStyle={styles.currency}
+          onRequestStyle={styles.onRequest}
+          fit
+          testID="checkout-total"
+        />
+        {!totals.allPriced && (
+          // Arabic in every language.
+          <Text numberOfLines={2} style={[styles.note, { textAlign }]}>
+            {texts.priceSetLater}
+          </Text>
         )}
       </View>
       <PressScale

@@ -67,6 +67,7 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
         direction={direction}
         rule={fieldRules.phone}
         keyboardType="phone-pad"
+        textDirection="ltr"
         testID="customer-phone"
       />
       <FormField

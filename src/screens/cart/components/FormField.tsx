@@ -1,4 +1,11 @@
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
@@ -13,6 +20,8 @@ type Props = {
   hint: string;
   icon: IconName;
   direction: Direction;
+  /** The way typed text runs, when it is not the page's: a phone number runs left to right. */
+  textDirection?: Direction;
   /** What typing may add, and how long the text may grow; none for free text. */
   rule?: { allowed: RegExp; maxLength: number };
   keyboardType?: KeyboardTypeOptions;
@@ -27,6 +36,7 @@ export function FormField({
   hint,
   icon,
   direction,
+  textDirection,
   rule,
   keyboardType = 'default',
   lines = 1,
@@ -54,8 +64,17 @@ export function FormField({
           maxLength={rule?.maxLength}
           cursorColor={palette.accent}
           selectionColor={withOpacity(palette.accent, 0.35)}
-          style={[styles.input, { textAlign }, multiline && { height: lines * 22 + 16 }]}
+          // Aligned to the page's start side, whichever way the text runs.
+          style={[
+            styles.input,
+            { textAlign },
+            textDirection !== undefined && { writingDirection: textDirection },
+            multiline && { height: lines * 22 + 16 },
+          ]}
           testID={testID}
+          {...(Platform.OS === 'web' && textDirection !== undefined
+            ? ({ dir: textDirection } as object)
+            : {})}
         />
       </View>
     </View>

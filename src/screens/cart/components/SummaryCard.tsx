@@ -6,13 +6,11 @@ import Svg, { Path } from 'react-native-svg';
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
 import { Icon, type IconName } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
 import { type CartTotals } from '../checkout.logic';
 import { WAVE_COUNT, WAVE_STROKE_WIDTH, waveAlpha, wavePath } from '../summaryWave';
-import { amountText } from './amountText';
 
 type Props = {
   texts: AppLocalizations;
@@ -59,22 +57,16 @@ export function SummaryCard({ texts, direction, lineCount, totals }: Props) {
       <View style={styles.divider} />
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>{texts.total}</Text>
-        <View style={styles.totalValue}>
-          {totals.allPriced ? (
-            <FitText
-              style={[styles.amount, { textAlign: direction === 'rtl' ? 'left' : 'right' }]}
-              suffix={` ${texts.currency}`}
-              suffixStyle={styles.currency}
-              testID="summary-total"
-            >
-              {amountText(formatPrice(totals.totalPrice), direction)}
-            </FitText>
-          ) : (
-            <Text numberOfLines={1} style={styles.onRequest} testID="summary-total">
-              {texts.priceOnRequest}
-            </Text>
-          )}
-        </View>
+        <Money
+          amount={totals.allPriced ? totals.totalPrice : undefined}
+          style={styles.amount}
+          unitStyle={styles.currency}
+          onRequestStyle={styles.onRequest}
+          align="end"
+          fit
+          boxStyle={styles.totalValue}
+          testID="summary-total"
+        />
       </View>
     </LinearGradient>
   );
@@ -142,7 +134,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.15) },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   totalLabel: { ...font('xl', 'bold'), color: withOpacity(palette.white, 0.85) },
-  totalValue: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  totalValue: { flex: 1, minWidth: 0 },
   amount: { ...font('8xl', 'black'), color: palette.white },
   currency: { ...font('xl', 'bold'), color: palette.accent },
   onRequest: { ...font('xl', 'bold'), color: palette.accent },

@@ -87,13 +87,7 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
             </Text>
           )}
           <View style={styles.priceRow}>
-            <CardPrice
-              price={product.price}
-              texts={texts}
-              textAlign={textAlign}
-              size="3xl"
-              testID="featured-price"
-            />
+            <CardPrice price={product.price} size="3xl" testID="featured-price" />
             <View style={styles.addButton} />
           </View>
         </View>

@@ -69,7 +69,7 @@ describe('the invoice sheet', () => {
       ['2', 'Hook', `${LRM}250.50${LRM}`, '4', `${LRM}1 002${LRM}`],
     ]);
     // The subtotal and the amount to pay.
-    expect(screen.getAllByText(`${LRM}4 002${LRM} DA`)).toHaveLength(2);
+    expect(screen.getByTestId('invoice-subtotal')).toHaveTextContent(`${LRM}4 002${LRM} DA`);
     expect(screen.getByTestId('invoice-total')).toHaveTextContent(`${LRM}4 002${LRM} DA`);
   });
 

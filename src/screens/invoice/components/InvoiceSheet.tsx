@@ -1,12 +1,15 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type CartItem } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { formatPrice, orderDate, orderNumber, orderTime } from '../../../utils/format';
-import { FitText } from '../../../widgets/FitText';
+import { orderDate, orderNumber, orderTime } from '../../../utils/format';
+import { useDirection } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
+import { type MoneyAlign, moneyPlacement } from '../../../widgets/moneyLine';
 import {
   hasAllPrices,
   type InvoiceTable,
@@ -73,28 +76,38 @@ export function InvoiceSheet({
       </View>
 
       <View style={styles.separator} />
-      <Table table={screenTable(items)} texts={texts} textAlign={textAlign} />
+      <Table table={screenTable(items)} texts={texts} />
 
       <View style={styles.separator} />
       <View style={styles.totals}>
-        <TotalRow label={texts.totalUnitsLabel} value={String(totalUnits(items))} />
+        <TotalRow label={texts.totalUnitsLabel}>
+          <Text style={styles.totalValue}>{totalUnits(items)}</Text>
+        </TotalRow>
         {allPriced && (
-          <TotalRow label={texts.subtotal} value={`${formatPrice(total)} ${texts.currency}`} />
+          <TotalRow label={texts.subtotal}>
+            <Money
+              amount={total}
+              style={styles.totalValue}
+              onRequestStyle={styles.totalValue}
+              align="end"
+              boxStyle={styles.totalAmount}
+              testID="invoice-subtotal"
+            />
+          </TotalRow>
         )}
         <View style={[styles.separator, styles.totalsSeparator]} />
         <View style={styles.payBox}>
           <Text style={styles.payLabel}>{texts.totalToPay}</Text>
-          <View style={styles.payAmount}>
-            {allPriced ? (
-              <FitText style={styles.payPrice} suffix={` ${texts.currency}`} testID="invoice-total">
-                {formatPrice(total)}
-              </FitText>
-            ) : (
-              <FitText style={styles.payOnRequest} testID="invoice-total">
-                {texts.priceOnRequest}
-              </FitText>
-            )}
-          </View>
+          <Money
+            amount={allPriced ? total : undefined}
+            style={styles.payPrice}
+            onRequestStyle={styles.payOnRequest}
+            align="end"
+            fit
+            onRequestFit
+            boxStyle={styles.payAmount}
+            testID="invoice-total"
+          />
         </View>
       </View>
 
@@ -106,53 +119,48 @@ export function InvoiceSheet({
   );
 }
 
-function TotalRow({ label, value }: { label: string; value: string }) {
+function TotalRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.totalRow}>
       <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalValue}>{value}</Text>
+      {children}
     </View>
   );
 }
 
-type Column = { title: string; weight?: number; align: TextStyle['textAlign'] };
+type Column = { title: string; weight?: number; align: MoneyAlign };
+/** A cell's text, or an amount written by the money view. */
+type Cell = string | { amount: number };
 
-function Table({
-  table,
-  texts,
-  textAlign,
-}: {
-  table: InvoiceTable;
-  texts: AppLocalizations;
-  textAlign: 'left' | 'right';
-}) {
+function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations }) {
+  const layout = useDirection();
   // The last column keeps to the left edge of its cell in every language.
   const columns: Column[] =
     table.mode === 'priced'
       ? [
-          { title: '#', align: textAlign },
-          { title: texts.productHeader, weight: 5, align: textAlign },
+          { title: '#', align: 'start' },
+          { title: texts.productHeader, weight: 5, align: 'start' },
           { title: texts.priceLabel, weight: 2, align: 'center' },
           { title: texts.quantityColumn, weight: 2, align: 'center' },
           { title: texts.total, weight: 3, align: 'left' },
         ]
       : [
-          { title: '#', align: textAlign },
-          { title: texts.productHeader, weight: 5, align: textAlign },
+          { title: '#', align: 'start' },
+          { title: texts.productHeader, weight: 5, align: 'start' },
           { title: texts.quantityColumn, weight: 3, align: 'center' },
           { title: texts.priceLabel, weight: 3, align: 'left' },
         ];
   const cellStyle = (column: Column) =>
     column.weight === undefined ? styles.positionCell : { flex: column.weight };
 
-  const rows =
+  const rows: Cell[][] =
     table.mode === 'priced'
       ? table.rows.map((row) => [
           String(row.position),
           row.name,
-          formatPrice(row.price),
+          { amount: row.price },
           String(row.quantity),
-          formatPrice(row.lineTotal),
+          { amount: row.lineTotal },
         ])
       : table.rows.map((row) => [
           String(row.position),
@@ -168,7 +176,11 @@ function Table({
           <Text
             key={index}
             numberOfLines={1}
-            style={[styles.columnTitle, cellStyle(column), { textAlign: column.align }]}
+            style={[
+              styles.columnTitle,
+              cellStyle(column),
+              { textAlign: moneyPlacement(column.align, layout).textAlign },
+            ]}
           >
             {column.title}
           </Text>
@@ -179,24 +191,40 @@ function Table({
       ) : (
         rows.map((cells, rowIndex) => (
           <View key={rowIndex} style={styles.row} testID="invoice-row">
-            {cells.map((text, index) => {
+            {cells.map((cell, index) => {
               const column = columns[index]!;
               const last = index === cells.length - 1;
+              const look = [
+                index === 0 ? styles.positionText : styles.cellText,
+                index === 1 && styles.nameText,
+                last && styles.lastCellText,
+              ];
+              if (typeof cell !== 'string') {
+                return (
+                  <Money
+                    key={index}
+                    amount={cell.amount}
+                    unit={null}
+                    style={look}
+                    onRequestStyle={[look, styles.onRequestText]}
+                    align={column.align}
+                    boxStyle={cellStyle(column)}
+                  />
+                );
+              }
               return (
                 <Text
                   key={index}
                   numberOfLines={index === 1 ? 2 : undefined}
                   ellipsizeMode="tail"
                   style={[
-                    index === 0 ? styles.positionText : styles.cellText,
-                    index === 1 && styles.nameText,
-                    last && styles.lastCellText,
+                    look,
                     last && table.mode === 'onRequest' && styles.onRequestText,
                     cellStyle(column),
-                    { textAlign: column.align },
+                    { textAlign: moneyPlacement(column.align, layout).textAlign },
                   ]}
                 >
-                  {text}
+                  {cell}
                 </Text>
               );
             })}
@@ -291,6 +319,7 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { ...font('sm'), color: palette.muted },
   totalValue: { ...font('sm', 'bold'), color: palette.ink },
+  totalAmount: { flexShrink: 1, minWidth: 0 },
   totalsSeparator: { marginHorizontal: 0 },
   payBox: {
     flexDirection: 'row',
@@ -303,7 +332,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.accent, 0.3),
   },
   payLabel: { ...font('base', 'bold'), color: palette.ink },
-  payAmount: { flex: 1, alignItems: 'flex-end' },
+  payAmount: { flex: 1, minWidth: 0 },
   payPrice: { ...font('4xl', 'black'), color: palette.accent },
   payOnRequest: { ...font('base', 'bold'), color: palette.accent },
   footer: {

@@ -230,7 +230,7 @@ describe('an order card', () => {
     const lines = within(card).getAllByTestId('order-line');
     expect(lines).toHaveLength(2);
     expect(within(lines[0]!).getByText('3×')).toBeTruthy();
-    expect(within(lines[0]!).getByText('\u200E4 500\u200E دج')).toBeTruthy();
+    expect(lines[0]).toHaveTextContent(/\u200E4 500\u200E دج$/);
     expect(within(lines[1]!).getByText('منتج')).toBeTruthy();
     const notes = within(card).getByTestId('order-notes');
     expect([

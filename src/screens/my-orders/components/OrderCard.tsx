@@ -1,14 +1,21 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type OrderModel } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
 import { Icon } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
 import {
   cardSummary,
   lineAmount,
@@ -70,14 +77,12 @@ export function OrderCard({ order, texts, direction }: Props) {
               <Icon name="inventory-2" size={14} color={palette.slate} />
               <Text style={styles.metaText}>{summary.lineCount}</Text>
             </View>
-            <View style={styles.headerPrice}>
-              <Amount
-                value={summary.total}
-                texts={texts}
-                style={[styles.headerAmount, { textAlign: flipped(textAlign) }]}
-                testID="order-total"
-              />
-            </View>
+            <Amount
+              value={summary.total}
+              style={styles.headerAmount}
+              boxStyle={styles.headerPrice}
+              testID="order-total"
+            />
           </View>
         </Pressable>
         {open && <OrderBody order={order} texts={texts} textAlign={textAlign} />}
@@ -108,7 +113,11 @@ function OrderBody({
             <Text style={[styles.lineName, { textAlign }]} numberOfLines={1}>
               {lineName(item, texts)}
             </Text>
-            <LineAmount value={lineAmount(order, item)} texts={texts} />
+            <Money
+              amount={lineAmount(order, item)}
+              style={styles.lineAmount}
+              onRequestStyle={[styles.lineAmount, styles.onRequest]}
+            />
           </View>
         ))}
       </View>
@@ -123,56 +132,42 @@ function OrderBody({
       )}
       <View style={styles.totalBar}>
         <Text style={styles.totalLabel}>{texts.total}</Text>
-        <View style={styles.totalAmountBox}>
-          <Amount
-            value={total}
-            texts={texts}
-            style={[styles.totalAmount, { textAlign: flipped(textAlign) }]}
-            testID="order-total-bar"
-          />
-        </View>
+        <Amount
+          value={total}
+          style={styles.totalAmount}
+          boxStyle={styles.totalAmountBox}
+          testID="order-total-bar"
+        />
       </View>
     </View>
   );
 }
 
-/** A price with its currency on one line, shrunk to fit, or "price on request" in orange. */
+/** A price at the end side of its row, shrunk to fit, or "price on request" in orange. */
 function Amount({
   value,
-  texts,
   style,
+  boxStyle,
   testID,
 }: {
   value: number | undefined;
-  texts: AppLocalizations;
-  style: ComponentStyle;
+  style: StyleProp<TextStyle>;
+  boxStyle: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  if (value === undefined) {
-    return (
-      <FitText minimumFontScale={0.6} style={[style, styles.onRequest]} testID={testID}>
-        {texts.priceOnRequest}
-      </FitText>
-    );
-  }
   return (
-    <FitText minimumFontScale={0.5} style={style} testID={testID}>
-      {`${formatPrice(value)} ${texts.currency}`}
-    </FitText>
+    <Money
+      amount={value}
+      style={style}
+      onRequestStyle={[style, styles.onRequest]}
+      align="end"
+      fit={0.5}
+      onRequestFit={0.6}
+      boxStyle={boxStyle}
+      testID={testID}
+    />
   );
 }
-
-function LineAmount({ value, texts }: { value: number | undefined; texts: AppLocalizations }) {
-  if (value === undefined) {
-    return <Text style={[styles.lineAmount, styles.onRequest]}>{texts.priceOnRequest}</Text>;
-  }
-  return <Text style={styles.lineAmount}>{`${formatPrice(value)} ${texts.currency}`}</Text>;
-}
-
-type ComponentStyle = Parameters<typeof FitText>[0]['style'];
-
-/** Amounts sit at the end side. */
-const flipped = (align: 'left' | 'right') => (align === 'left' ? 'right' : 'left');
 
 const styles = StyleSheet.create({
   card: {

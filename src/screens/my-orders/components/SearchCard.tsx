@@ -40,6 +40,7 @@ export function SearchCard({
         value={phone}
         onChange={onChangePhone}
         testID="orders-phone"
+        textDirection="ltr"
         inputProps={{ keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' }}
       />
       <View style={styles.row}>
@@ -84,11 +85,13 @@ function LookupField({
   value,
   onChange,
   testID,
+  textDirection,
   inputProps,
 }: {
   icon: IconName;
   hint: string;
   direction: Direction;
+  textDirection?: Direction;
   value: string;
   onChange: (text: string) => void;
   testID: string;
@@ -103,6 +106,7 @@ function LookupField({
       <SearchInput
         hint={hint}
         direction={direction}
+        textDirection={textDirection}
         value={value}
         onChangeText={onChange}
         onFocusChange={setFocused}

@@ -87,7 +87,7 @@ describe('out of stock', () => {
       expect(onAddToCart).not.toHaveBeenCalled();
       expect(screen.queryByText(/added ×/)).toBeNull();
       // Everything else of the product still shows.
-      expect(screen.getByTestId('price-card')).toHaveTextContent(`Price${LRM}6 500${LRM}DA`, {
+      expect(screen.getByTestId('price-card')).toHaveTextContent(`Price${LRM}6 500${LRM} DA`, {
         exact: false,
       });
       expect(screen.getByText('Description & Specifications')).toBeTruthy();

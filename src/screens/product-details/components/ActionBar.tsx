@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { FitText } from '../../../widgets/FitText';
 import { Icon } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
 import { lineTotal } from '../productDetails.logic';
 
 /** The deep end of the add button's orange gradient. */
@@ -41,15 +40,13 @@ export function ActionBar({
             <Text style={[styles.totalLabel, { textAlign: textAlignFor(direction) }]}>
               {texts.total}
             </Text>
-            {price === undefined ? (
-              <Text numberOfLines={1} style={styles.onRequest}>
-                {texts.priceOnRequest}
-              </Text>
-            ) : (
-              <FitText style={styles.totalValue} testID="line-total-value">
-                {formatPrice(lineTotal(price, quantity)) + texts.currencySuffix}
-              </FitText>
-            )}
+            <Money
+              amount={price === undefined ? undefined : lineTotal(price, quantity)}
+              style={styles.totalValue}
+              onRequestStyle={styles.onRequest}
+              fit
+              testID="line-total-value"
+            />
           </View>
           <Pressable
             onPress={onAdd}

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
-import { formatPrice } from '../../../utils/format';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
+import { Money } from '../../../widgets/Money';
 
 type Props = { price: number | undefined; texts: AppLocalizations; direction: Direction };
 
@@ -19,16 +19,13 @@ export function PriceCard({ price, texts, direction }: Props) {
       </View>
       <View style={styles.body}>
         <Text style={[styles.label, { textAlign }]}>{texts.priceLabel}</Text>
-        {price === undefined ? (
-          <Text numberOfLines={1} style={[styles.onRequest, { textAlign }]}>
-            {texts.priceOnRequest}
-          </Text>
-        ) : (
-          <View style={styles.priceRow}>
-            <Text style={styles.price}>{formatPrice(price)}</Text>
-            <Text style={styles.currency}>{texts.currency}</Text>
-          </View>
-        )}
+        <Money
+          amount={price}
+          style={styles.price}
+          unitStyle={styles.currency}
+          onRequestStyle={styles.onRequest}
+          fit
+        />
       </View>
     </View>
   );
@@ -55,7 +52,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 2 },
   label: { ...font('md', 'semibold'), color: palette.slate },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { ...font('6xl', 'heavy'), color: palette.accent },
   currency: { ...font('md', 'bold'), color: palette.slate },
   onRequest: { ...font('2xl', 'bold'), color: palette.accent },

@@ -94,12 +94,9 @@ export const ProductCard = memo(function ProductCard({
           <View style={styles.priceRow}>
             <CardPrice
               price={product.price}
-              texts={texts}
-              textAlign={textAlign}
               size="2xl"
               color={available ? palette.navy : palette.slate}
               testID="product-price"
-              onRequestTestID="product-price"
             />
             {/* Keeps the add button's place in the row. */}
             <View style={styles.addButton} />

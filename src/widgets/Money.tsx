@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FitText } from './FitText';
+import { fitProps, type MoneyProps } from './moneyLine';
+import { useMoneyLine } from './useMoneyLine';
+
+export type { MoneyAlign, MoneyProps } from './moneyLine';
+
+/**
+ * An amount with its currency, or "price on request". Android and iOS take a text's direction
+ * from its first letter, which for a price is the left-to-right mark around the number, so the
+ * number and its unit are two texts in a row that runs the way the language reads.
+ */
+export function Money(props: MoneyProps) {
+  const { style, unitStyle, onRequestStyle, fit, onRequestFit, boxStyle, testID } = props;
+  const { content, reading, alignItems, textAlign } = useMoneyLine(props);
+  if (content.kind === 'onRequest') {
+    const { shrinks, minimumFontScale } = fitProps(onRequestFit);
+    return (
+      <View style={[boxStyle, { alignItems }]}>
+        {shrinks ? (
+          <FitText
+            style={[onRequestStyle, { textAlign }]}
+            minimumFontScale={minimumFontScale}
+            testID={testID}
+          >
+            {content.text}
+          </FitText>
+        ) : (
+          <Text numberOfLines={1} style={[onRequestStyle, { textAlign }]} testID={testID}>
+            {content.text}
+          </Text>
+        )}
+      </View>
+    );
+  }
+  const { shrinks, minimumFontScale } = fitProps(fit);
+  return (
+    <View style={[boxStyle, { alignItems }]}>
+      <View style={[styles.row, { direction: reading }]} testID={testID}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit={shrinks}
+          minimumFontScale={minimumFontScale}
+          style={[style, styles.number]}
+        >
+          {content.number}
+        </Text>
+        {content.unit !== undefined && (
+          <Text numberOfLines={1} style={[style, unitStyle, styles.unit]}>
+            {content.unit}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
+  number: { flexShrink: 1 },
+  unit: { flexShrink: 0 },
+});

@@ -1,0 +1,77 @@
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { type AppLocalizations } from '../l10n/types';
+import { formatPrice } from '../utils/format';
+import { writableAmount } from '../utils/money';
+import { type Direction } from './Directional';
+
+/** Where an amount stands in its box: the layout's start or end side, or the physical left. */
+export type MoneyAlign = 'start' | 'end' | 'left' | 'center';
+
+export type MoneyProps = {
+  /** None, or one that cannot be written, shows the "price on request" text instead. */
+  amount: number | undefined;
+  /** What follows the number: one space and the currency word unless given; `null` for nothing. */
+  unit?: string | null;
+  /** The number's type and colour, and the unit's unless `unitStyle` changes it. */
+  style: StyleProp<TextStyle>;
+  unitStyle?: StyleProp<TextStyle>;
+  onRequestStyle: StyleProp<TextStyle>;
+  align?: MoneyAlign;
+  /** Shrinks the line to fit its box instead of cutting it: true, or the smallest scale. */
+  fit?: boolean | number;
+  onRequestFit?: boolean | number;
+  /** The box the line stands in: its size and place in the row. */
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type MoneyContent =
+  | { readonly kind: 'onRequest'; readonly text: string }
+  | { readonly kind: 'amount'; readonly number: string; readonly unit?: string };
+
+type MoneyTexts = Pick<AppLocalizations, 'currency' | 'priceOnRequest'>;
+
+/** What a money line says: the screen form of the number and its unit, or "on request". */
+export function moneyContent(
+  amount: number | undefined,
+  unit: string | null | undefined,
+  texts: MoneyTexts,
+): MoneyContent {
+  const value = writableAmount(amount);
+  if (value === undefined) return { kind: 'onRequest', text: texts.priceOnRequest };
+  const shownUnit = unit === undefined ? ` ${texts.currency}` : (unit ?? undefined);
+  return shownUnit === undefined
+    ? { kind: 'amount', number: formatPrice(value) }
+    : { kind: 'amount', number: formatPrice(value), unit: shownUnit };
+}
+
+export type MoneyPlacement = {
+  /** The line's place across a column box laid out in `layout`. */
+  readonly alignItems: 'flex-start' | 'flex-end' | 'center';
+  readonly textAlign: 'left' | 'right' | 'center';
+};
+
+/** Where the line stands for `align` in a box laid out in the `layout` direction. */
+export function moneyPlacement(align: MoneyAlign, layout: Direction): MoneyPlacement {
+  const rtl = layout === 'rtl';
+  switch (align) {
+    case 'start':
+      return { alignItems: 'flex-start', textAlign: rtl ? 'right' : 'left' };
+    case 'end':
+      return { alignItems: 'flex-end', textAlign: rtl ? 'left' : 'right' };
+    case 'left':
+      return { alignItems: rtl ? 'flex-end' : 'flex-start', textAlign: 'left' };
+    case 'center':
+      return { alignItems: 'center', textAlign: 'center' };
+  }
+}
+
+/** `fit` as the props of a text that shrinks: none, down to any size, or down to a scale. */
+export function fitProps(fit: boolean | number | undefined): {
+  shrinks: boolean;
+  minimumFontScale?: number;
+} {
+  if (fit === undefined || fit === false) return { shrinks: false };
+  return fit === true ? { shrinks: true } : { shrinks: true, minimumFontScale: fit };
+}
