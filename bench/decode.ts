@@ -1,4 +1,5 @@
-// P3: bytes of a 1000-product answer to records, against JSON.parse of the same text.
+// P3: bytes of a 1000-product answer to records, against the least any client must do with
+// the same bytes: TextDecoder, then JSON.parse.
 import { performance } from 'node:perf_hooks';
 
 import { decodeText } from '../src/api/body';
@@ -74,9 +75,11 @@ export const decodeMeasure: Measure = {
       'bytes → text': () => decodeText(bytes, 'utf-8'),
       'records from parsed JSON': () => entries.map(Product.fromJson),
     };
+    const utf8 = new TextDecoder();
+    const least = () => JSON.parse(utf8.decode(bytes)) as unknown;
     // An untimed round first: the first one otherwise pays for compiling the decoders.
     await timeOf(decode);
-    await timeOf(() => JSON.parse(text));
+    await timeOf(least);
 
     // Each round times both sides back to back, so a busy machine slows them alike.
     const decodeTimes: number[] = [];
@@ -85,7 +88,7 @@ export const decodeMeasure: Measure = {
     const pieceTimes = new Map<string, number[]>();
     for (let round = 0; round < context.repeats; round++) {
       const client = await timeOf(decode);
-      const parse = await timeOf(() => JSON.parse(text));
+      const parse = await timeOf(least);
       decodeTimes.push(client);
       parseTimes.push(parse);
       ratios.push(client / parse);
@@ -96,16 +99,13 @@ export const decodeMeasure: Measure = {
     const spread = `${ratio(Math.min(...ratios))}–${ratio(Math.max(...ratios))}`;
     console.log(`[bench] P3 rounds: ${ratios.map(ratio).join(', ')}`);
     for (const [name, times] of pieceTimes) console.log(`[bench] P3 ${name}: ${inMs(times)}`);
-    // No client can go below this: the text has to be decoded before JSON.parse sees it.
-    const floor = median(pieceTimes.get('bytes → text')!) / median(parseTimes) + 1;
-    console.log(`[bench] P3 bytes → text, then JSON.parse: ${ratio(floor)}`);
-    const holds = median(ratios) <= 2;
+    const holds = median(ratios) <= 1.3;
     return [
       {
         id: 'P3',
-        figure: `client decoding (${(bytes.length / 1024).toFixed(0)} KB → ${PRODUCTS} records) / JSON.parse`,
+        figure: `client decoding (${(bytes.length / 1024).toFixed(0)} KB → ${PRODUCTS} records) / (TextDecoder + JSON.parse)`,
         measured: `${ratio(median(ratios))} (${inMs(decodeTimes)} / ${inMs(parseTimes)}; rounds ${spread})`,
-        goal: '≤ 2×',
+        goal: '≤ 1.3×',
         holds,
       },
     ];
