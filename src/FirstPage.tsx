@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { startFirstLoads } from './screens/main-navigator/firstLoads';
 import { MainNavigator } from './screens/main-navigator/MainNavigator';
+import { preloadPages } from './screens/main-navigator/pages';
 import { HAND_OFF_FADE_MS } from './screens/splash/splash.logic';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { nativeDriver } from './widgets/animation';
@@ -35,6 +36,11 @@ export function FirstPage() {
     // Not built yet on a very slow phone: it must be there now.
     setNavigatorBuilt(true);
   }, []);
+
+  // The pages a customer reaches later are fetched once the shop shows, while it is idle.
+  useEffect(() => {
+    if (phase === 'navigator') preloadPages();
+  }, [phase]);
 
   useEffect(() => {
     if (phase !== 'handOff') return;

@@ -2,8 +2,10 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { ApiConfig } from '../../utils/apiConfig';
-import { type AcceptedOrder, CartScreen } from '../cart/CartScreen';
+import { LoadablePage } from '../../widgets/LoadablePage';
+import { type AcceptedOrder } from '../cart/CartScreen';
 import { useMainNavigator } from './MainNavigatorContext';
+import { pages } from './pages';
 import { type MainStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Cart'>;
@@ -21,11 +23,14 @@ export function CartPage({ navigation }: Props) {
     [invoices, navigation],
   );
   return (
-    <CartScreen
-      imageBaseUrl={ApiConfig.storageBaseUrl}
-      onClose={close}
-      onOrderAccepted={showInvoice}
-      onOrderAcceptedAfterClose={announceOrder}
+    <LoadablePage
+      part={pages.cart}
+      props={{
+        imageBaseUrl: ApiConfig.storageBaseUrl,
+        onClose: close,
+        onOrderAccepted: showInvoice,
+        onOrderAcceptedAfterClose: announceOrder,
+      }}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { InvoiceScreen } from '../invoice/InvoiceScreen';
+import { LoadablePage } from '../../widgets/LoadablePage';
 import { useMainNavigator } from './MainNavigatorContext';
+import { pages } from './pages';
 import { type MainStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Invoice'>;
@@ -22,5 +23,5 @@ export function InvoicePage({ navigation }: Props) {
   }, [order, invoices, navigation]);
 
   if (!order) return null;
-  return <InvoiceScreen {...order} onBackToHome={backToHome} />;
+  return <LoadablePage part={pages.invoice} props={{ ...order, onBackToHome: backToHome }} />;
 }

@@ -21,9 +21,9 @@ import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
 import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
+import { LoadablePage } from '../../widgets/LoadablePage';
 import { useSnack } from '../../widgets/SnackHost';
 import { HomeScreen } from '../home/HomeScreen';
-import { MyOrdersScreen } from '../my-orders/MyOrdersScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
 import { CartPage } from './CartPage';
 import { BAR_HEIGHT, BottomBar } from './components/BottomBar';
@@ -38,6 +38,7 @@ import {
   type MainNavigatorState,
   useMainNavigator,
 } from './MainNavigatorContext';
+import { pages } from './pages';
 import { ProductDetailsPage } from './ProductDetailsPage';
 import { type MainStackParamList, type TabParamList } from './routes';
 import { opensCart, type TabEntry } from './tabs';
@@ -177,7 +178,7 @@ function TabsPage() {
         <Tab.Screen name="Home" component={HomeTab} />
         <Tab.Screen name="Products" component={ProductsTab} />
         <Tab.Screen name="CartSlot" component={EmptySlot} />
-        <Tab.Screen name="MyOrders" component={MyOrdersScreen} />
+        <Tab.Screen name="MyOrders" component={MyOrdersTab} />
       </Tab.Navigator>
       <View
         pointerEvents="box-none"
@@ -238,6 +239,11 @@ function ProductsTab() {
       categoryName={category.name}
     />
   );
+}
+
+/** Its content arrives with the other later pages, or when the tab is opened first. */
+function MyOrdersTab() {
+  return <LoadablePage part={pages.myOrders} props={{}} wanted={useIsFocused()} />;
 }
 
 function EmptySlot() {

@@ -5,8 +5,9 @@ import { useCallback, useEffect } from 'react';
 import { type CartItem } from '../../models';
 import { useCartStore } from '../../state/cart';
 import { ApiConfig } from '../../utils/apiConfig';
-import { ProductDetailsScreen } from '../product-details/ProductDetailsScreen';
+import { LoadablePage } from '../../widgets/LoadablePage';
 import { useMainNavigator } from './MainNavigatorContext';
+import { pages } from './pages';
 import { type MainStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductDetails'>;
@@ -31,14 +32,17 @@ export function ProductDetailsPage({ route, navigation }: Props) {
   if (!product) return null;
   return (
     // A new product starts a new page: quantity 1, first item, players of its own.
-    <ProductDetailsScreen
+    <LoadablePage
       key={product.id}
-      product={product}
-      imageBaseUrl={ApiConfig.storageBaseUrl}
-      onAddToCart={addToCart}
-      onOpenCart={openCart}
-      onClose={close}
-      active={focused}
+      part={pages.productDetails}
+      props={{
+        product,
+        imageBaseUrl: ApiConfig.storageBaseUrl,
+        onAddToCart: addToCart,
+        onOpenCart: openCart,
+        onClose: close,
+        active: focused,
+      }}
     />
   );
 }
