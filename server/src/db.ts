@@ -80,10 +80,18 @@ CREATE TABLE IF NOT EXISTS order_items (
 CREATE INDEX IF NOT EXISTS order_items_order ON order_items(order_id);
 `;
 
-export function openDatabase(file: string): Db {
+export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
+export type SynchronousMode = (typeof SYNCHRONOUS_MODES)[number];
+
+/**
+ * FULL by default: with NORMAL a write survives a killed process but not a power cut or a
+ * crash of the system, so an order already answered with 201 could be lost.
+ */
+export function openDatabase(file: string, { synchronous = 'FULL' as SynchronousMode } = {}): Db {
   const db = new Database(file);
   // Lets the store command write while the server reads.
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.function('fold', { deterministic: true }, (value: unknown) =>

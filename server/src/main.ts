@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { createApp } from './app';
+import { SYNCHRONOUS_MODES, type SynchronousMode } from './db';
 import { DEFAULT_STALL_TIMEOUT_MS, listen } from './listen';
 import { databasePath, DEFAULT_STORAGE_DIR, openStore } from './store';
 
@@ -20,7 +21,15 @@ function numberSetting(
   return number;
 }
 
+function synchronousSetting(value: string | undefined): SynchronousMode {
+  const mode = (value || 'FULL').toUpperCase();
+  if ((SYNCHRONOUS_MODES as readonly string[]).includes(mode)) return mode as SynchronousMode;
+  console.error(`DB_SYNCHRONOUS must be one of ${SYNCHRONOUS_MODES.join(', ')}, not "${value}".`);
+  process.exit(2);
+}
+
 const dbPath = databasePath();
+const synchronous = synchronousSetting(process.env['DB_SYNCHRONOUS']);
 const storageDir = path.resolve(process.env['STORAGE_DIR'] || DEFAULT_STORAGE_DIR);
 const webDir = process.env['WEB_DIR'] ? path.resolve(process.env['WEB_DIR']) : undefined;
 const port = numberSetting('PORT', process.env['PORT'], 8080, 0, 65535);
@@ -33,13 +42,17 @@ const stallTimeoutMs = numberSetting(
 );
 const hostname = process.env['HOST'] || undefined;
 
-const { db, seeded } = openStore(dbPath, { fresh: process.argv.includes('--fresh') });
+const { db, seeded } = openStore(dbPath, {
+  fresh: process.argv.includes('--fresh'),
+  synchronous,
+});
 const server = listen(
   createApp({ db, storageDir, webDir }),
   { port, hostname, stallTimeoutMs },
   (info) => {
     console.log(`Store backend at http://localhost:${info.port}`);
     console.log(`  database: ${dbPath}${seeded ? ' (new, seeded)' : ''}`);
+    console.log(`  synchronous: ${synchronous}`);
     console.log(`  storage:  ${storageDir}`);
     console.log(`  app:      ${webDir ?? 'not served (WEB_DIR is not set)'}`);
     console.log('Press Ctrl+C to stop.');
