@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 
 import { compressAnswers } from './compress';
 import type { Db } from './db';
+import type { FileCache } from './file-cache';
 import { notFound, requestLanguage } from './http';
 import { randomOrderCode } from './order-code';
 import { catalogueRoutes } from './routes/catalogue';
@@ -15,6 +16,8 @@ export type AppOptions = {
   storageDir: string;
   /** The app's web export, served at "/" when given. */
   webDir?: string;
+  /** Where stored files are kept in memory; its size bounds what they take. */
+  fileCache?: FileCache;
   now?: () => Date;
   newOrderCode?: () => string;
 };
@@ -59,7 +62,7 @@ export function createApp(options: AppOptions): Hono {
       newOrderCode: options.newOrderCode ?? randomOrderCode,
     }),
   );
-  app.route('/storage', storageRoutes(storageDir));
+  app.route('/storage', storageRoutes(storageDir, options.fileCache));
   if (webDir) app.route('/', webAppRoutes(webDir));
 
   return app;

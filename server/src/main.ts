@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { createApp } from './app';
 import { SYNCHRONOUS_MODES, type SynchronousMode } from './db';
+import { DEFAULT_FILE_CACHE_BYTES, FileCache } from './file-cache';
 import { DEFAULT_STALL_TIMEOUT_MS, listen } from './listen';
 import { databasePath, DEFAULT_STORAGE_DIR, openStore } from './store';
 
@@ -41,13 +42,20 @@ const stallTimeoutMs = numberSetting(
   DEFAULT_STALL_TIMEOUT_MS * 60,
 );
 const hostname = process.env['HOST'] || undefined;
+const fileCacheMb = numberSetting(
+  'STORAGE_CACHE_MB',
+  process.env['STORAGE_CACHE_MB'],
+  DEFAULT_FILE_CACHE_BYTES / 2 ** 20,
+  0,
+  64 * 1024,
+);
 
 const { db, seeded } = openStore(dbPath, {
   fresh: process.argv.includes('--fresh'),
   synchronous,
 });
 const server = listen(
-  createApp({ db, storageDir, webDir }),
+  createApp({ db, storageDir, webDir, fileCache: new FileCache(fileCacheMb * 2 ** 20) }),
   { port, hostname, stallTimeoutMs },
   (info) => {
     console.log(`Store backend at http://localhost:${info.port}`);
