@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { fold, type Lang } from './text';
+import { decimalText, fold, type Lang } from './text';
 
 export type Db = Database.Database;
 
@@ -332,16 +332,40 @@ export function insertOrder(db: Db, order: NewOrder, nextCode: () => string): Or
   }
 }
 
-/** An order is priced exactly when every line has a price; only then has it a total. */
+/** Past this many centimes a total is no longer an exact number here, nor in the app. */
+export const TOTAL_CENTS_MAX = Number.MAX_SAFE_INTEGER;
+
+export class TotalTooLargeError extends Error {
+  constructor() {
+    super(`The total would be over ${decimalText(TOTAL_CENTS_MAX)} DA, more than is kept exactly.`);
+  }
+}
+
+/**
+ * An order is priced exactly when every line has a price; only then has it a total. Summed
+ * exactly, and refused (the caller's transaction undone) rather than kept with wrong cents.
+ */
 export function recomputeTotal(db: Db, orderId: number): void {
-  db.prepare(
-    `UPDATE orders SET
-       is_priced = NOT EXISTS (SELECT 1 FROM order_items WHERE order_id = @id AND price_cents IS NULL),
-       total_cents = CASE
-         WHEN EXISTS (SELECT 1 FROM order_items WHERE order_id = @id AND price_cents IS NULL) THEN NULL
-         ELSE (SELECT SUM(price_cents * quantity) FROM order_items WHERE order_id = @id) END
-     WHERE id = @id`,
-  ).run({ id: orderId });
+  const lines = db
+    .prepare<[number], { price_cents: number | null; quantity: number }>(
+      'SELECT price_cents, quantity FROM order_items WHERE order_id = ?',
+    )
+    .all(orderId);
+  const priced = lines.every((line) => line.price_cents !== null);
+  let total: bigint | null = null;
+  if (priced) {
+    total = 0n;
+    for (const { price_cents: price, quantity } of lines) {
+      if (!Number.isSafeInteger(price)) throw new TotalTooLargeError();
+      total += BigInt(price!) * BigInt(quantity);
+    }
+    if (total > BigInt(TOTAL_CENTS_MAX)) throw new TotalTooLargeError();
+  }
+  db.prepare('UPDATE orders SET is_priced = ?, total_cents = ? WHERE id = ?').run(
+    priced ? 1 : 0,
+    total === null ? null : Number(total),
+    orderId,
+  );
 }
 
 export function orderById(db: Db, id: number): OrderRow | undefined {

@@ -63,6 +63,16 @@ describe('placing an order', () => {
     db.prepare('UPDATE products SET price_cents = 450000 WHERE id = 1').run();
   });
 
+  test('an order whose total no number holds exactly is refused, and nothing stored', async () => {
+    db.prepare('UPDATE products SET price_cents = 99999999999999 WHERE id = 2').run();
+    const before = orderCount();
+    const response = await post({ ...GOOD, items: [{ product_id: 2, quantity: 9999 }] });
+    db.prepare('UPDATE products SET price_cents = 780000 WHERE id = 2').run();
+    assert.equal(response.status, 422);
+    assert.deepEqual(Object.keys((await response.json()).errors), ['items']);
+    assert.equal(orderCount(), before);
+  });
+
   test('a code that another order holds is drawn again', async () => {
     const codes = ['A7K9M', 'A7K9M', 'W2W2W'];
     const { app: retrying } = freshApp({ newOrderCode: () => codes.shift()! });

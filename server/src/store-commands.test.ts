@@ -58,6 +58,36 @@ describe('store command', () => {
   });
 });
 
+test('totals are exact up to the last centime that a number holds, refused past it', async () => {
+  const orderOf = (quantity: number, code: string) =>
+    insertOrder(
+      db,
+      {
+        clientName: 'Grand Port',
+        clientPhone: '0555000222',
+        notes: null,
+        vipCode: null,
+        createdAt: '2025-06-01T10:00:00.000000Z',
+        lines: [
+          { productId: 1, quantity, priceCents: null },
+          { productId: 2, quantity: 1, priceCents: 1 },
+        ],
+      },
+      () => code,
+    );
+  orderOf(100, 'H7BIG');
+  run(db, ['set-price', 'H7BIG', '1', '900719925474.09']);
+  assert.equal((await order('H7BIG', '0555000222')).total_price, '90071992547409.01');
+
+  orderOf(9999, 'H8BIG');
+  assert.throws(
+    () => run(db, ['set-price', 'H8BIG', '1', '999999999999.99']),
+    /total would be over 90071992547409\.91 DA/,
+  );
+  const untouched = await order('H8BIG', '0555000222');
+  assert.deepEqual([untouched.total_price, untouched.items[0].price], [null, null]);
+});
+
 test('list and show print what a customer typed escaped, never as terminal commands', () => {
   // As an older backend stored it, before such names and notes were refused.
   insertOrder(

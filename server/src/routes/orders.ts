@@ -8,6 +8,7 @@ import {
   insertOrder,
   orderItems,
   productPrices,
+  TotalTooLargeError,
 } from '../db';
 import { isJsonContentType, requestLanguage, unprocessable } from '../http';
 import { checkOrderInput, type FieldErrors } from '../order-input';
@@ -54,21 +55,27 @@ export function orderRoutes({ db, now, newOrderCode }: OrderRoutesOptions): Hono
         db,
         input.items.map((item) => item.productId),
       );
-      const order = insertOrder(
-        db,
-        {
-          clientName: input.clientName,
-          clientPhone: input.clientPhone,
-          notes: input.notes,
-          vipCode: code,
-          createdAt: timestamp(now()),
-          lines: input.items.map((item) => ({
-            ...item,
-            priceCents: vipPrice(prices.get(item.productId) ?? null, percentOff),
-          })),
-        },
-        newOrderCode,
-      );
+      let order;
+      try {
+        order = insertOrder(
+          db,
+          {
+            clientName: input.clientName,
+            clientPhone: input.clientPhone,
+            notes: input.notes,
+            vipCode: code,
+            createdAt: timestamp(now()),
+            lines: input.items.map((item) => ({
+              ...item,
+              priceCents: vipPrice(prices.get(item.productId) ?? null, percentOff),
+            })),
+          },
+          newOrderCode,
+        );
+      } catch (error) {
+        if (!(error instanceof TotalTooLargeError)) throw error;
+        return unprocessable(c, { items: [error.message] });
+      }
       return c.json(placedOrderJson(order), 201);
     },
   );
