@@ -48,6 +48,9 @@ export function createApp(options: AppOptions): Hono {
   });
 
   app.onError((error, c) => {
+    // A client that hung up half way: nobody reads the answer, and a stack for each one
+    // would let anyone flood the log.
+    if (c.req.raw.signal.aborted) return c.body(null, 400);
     console.error(error);
     return c.json({ message: 'Server error.' }, 500);
   });
