@@ -1,10 +1,11 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { compressAnswers } from './compress';
 import type { Db } from './db';
 import type { FileCache } from './file-cache';
 import { notFound, requestLanguage } from './http';
+import { clientAddress, DEFAULT_LOOKUP_BRAKE, type LookupBrakeOptions } from './lookup-brake';
 import { randomOrderCode } from './order-code';
 import { catalogueRoutes } from './routes/catalogue';
 import { storageRoutes, webAppRoutes } from './routes/files';
@@ -20,6 +21,10 @@ export type AppOptions = {
   fileCache?: FileCache;
   now?: () => Date;
   newOrderCode?: () => string;
+  /** How many failed order lookups a client address, and a phone, may make. */
+  lookupBrake?: LookupBrakeOptions;
+  /** Who a request counts against; tests without a socket say it themselves. */
+  clientAddress?: (c: Context) => string;
 };
 
 // A public catalogue without logins or cookies: any origin may call it.
@@ -27,7 +32,7 @@ const publicCors = cors({
   origin: '*',
   allowMethods: ['GET', 'POST', 'OPTIONS'],
   allowHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'X-VIP-Code', 'User-Agent', 'Range'],
-  exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
+  exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag', 'Retry-After'],
   maxAge: 86400,
 });
 
@@ -63,6 +68,8 @@ export function createApp(options: AppOptions): Hono {
       db,
       now: options.now ?? (() => new Date()),
       newOrderCode: options.newOrderCode ?? randomOrderCode,
+      lookupBrake: options.lookupBrake ?? DEFAULT_LOOKUP_BRAKE,
+      addressOf: options.clientAddress ?? clientAddress,
     }),
   );
   app.route('/storage', storageRoutes(storageDir, options.fileCache));

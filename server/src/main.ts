@@ -4,6 +4,7 @@ import { createApp } from './app';
 import { SYNCHRONOUS_MODES, type SynchronousMode } from './db';
 import { DEFAULT_FILE_CACHE_BYTES, FileCache } from './file-cache';
 import { DEFAULT_STALL_TIMEOUT_MS, listen } from './listen';
+import { DEFAULT_LOOKUP_BRAKE } from './lookup-brake';
 import { databasePath, DEFAULT_STORAGE_DIR, openStore } from './store';
 
 function numberSetting(
@@ -49,13 +50,36 @@ const fileCacheMb = numberSetting(
   0,
   64 * 1024,
 );
+const lookupBrake = {
+  ...DEFAULT_LOOKUP_BRAKE,
+  perAddress: numberSetting(
+    'LOOKUP_FAILURES_PER_ADDRESS',
+    process.env['LOOKUP_FAILURES_PER_ADDRESS'],
+    DEFAULT_LOOKUP_BRAKE.perAddress,
+    1,
+    1_000_000,
+  ),
+  perPhone: numberSetting(
+    'LOOKUP_FAILURES_PER_PHONE',
+    process.env['LOOKUP_FAILURES_PER_PHONE'],
+    DEFAULT_LOOKUP_BRAKE.perPhone,
+    1,
+    1_000_000,
+  ),
+};
 
 const { db, seeded } = openStore(dbPath, {
   fresh: process.argv.includes('--fresh'),
   synchronous,
 });
 const server = listen(
-  createApp({ db, storageDir, webDir, fileCache: new FileCache(fileCacheMb * 2 ** 20) }),
+  createApp({
+    db,
+    storageDir,
+    webDir,
+    fileCache: new FileCache(fileCacheMb * 2 ** 20),
+    lookupBrake,
+  }),
   { port, hostname, stallTimeoutMs },
   (info) => {
     console.log(`Store backend at http://localhost:${info.port}`);

@@ -150,6 +150,8 @@ describe('status codes', () => {
         op.name === 'findOrders' ? { kind: 'notFound' } : { kind: 'errorStatus', status: 404 },
     },
     { op, status: 500, expected: { kind: 'errorStatus', status: 500 } },
+    // A backend that brakes lookups answers this, with a Retry-After the app does not read.
+    { op, status: 429, expected: { kind: 'errorStatus', status: 429 } },
   ]);
 
   it.each(cases)('$op.name answered $status', async ({ op, status, expected }) => {

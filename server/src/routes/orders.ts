@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import {
@@ -11,6 +11,7 @@ import {
   TotalTooLargeError,
 } from '../db';
 import { isJsonContentType, requestLanguage, unprocessable } from '../http';
+import { FailureWindow, type LookupBrakeOptions } from '../lookup-brake';
 import { checkOrderInput, type FieldErrors } from '../order-input';
 import { orderJson, placedOrderJson } from '../serializers/orders';
 import { digitsOf, timestamp } from '../text';
@@ -22,11 +23,21 @@ export type OrderRoutesOptions = {
   db: Db;
   now: () => Date;
   newOrderCode: () => string;
+  lookupBrake: LookupBrakeOptions;
+  addressOf: (c: Context) => string;
 };
 
 /** Placing an order and looking orders up, at "/api/orders". */
-export function orderRoutes({ db, now, newOrderCode }: OrderRoutesOptions): Hono {
+export function orderRoutes({
+  db,
+  now,
+  newOrderCode,
+  lookupBrake,
+  addressOf,
+}: OrderRoutesOptions): Hono {
   const routes = new Hono();
+  const failuresByAddress = new FailureWindow(lookupBrake.perAddress, lookupBrake.windowMs);
+  const failuresByPhone = new FailureWindow(lookupBrake.perPhone, lookupBrake.windowMs);
 
   routes.post(
     '/',
@@ -88,8 +99,24 @@ export function orderRoutes({ db, now, newOrderCode }: OrderRoutesOptions): Hono
     if (code === '') errors['order_code'] = ['The order code is required.'];
     if (Object.keys(errors).length > 0) return unprocessable(c, errors);
 
+    // Braked before the look-up, so a 429 tells nothing about whether the code was right.
+    const address = addressOf(c);
+    const at = now().getTime();
+    const wait = Math.max(
+      failuresByAddress.waitFor(address, at),
+      failuresByPhone.waitFor(phone, at),
+    );
+    if (wait > 0) {
+      c.header('Retry-After', String(Math.ceil(wait / 1000)));
+      return c.json({ message: 'Too many lookups that found nothing; try again later.' }, 429);
+    }
+
     const orders = findOrders(db, phone, code);
-    if (orders.length === 0) return c.json({ message: 'No matching order found.' }, 404);
+    if (orders.length === 0) {
+      failuresByAddress.record(address, at);
+      failuresByPhone.record(phone, at);
+      return c.json({ message: 'No matching order found.' }, 404);
+    }
     const language = requestLanguage(c);
     return c.json({
       orders: orders.map((order) => orderJson(order, orderItems(db, order.id, language))),
