@@ -31,7 +31,15 @@ export type AppOptions = {
 const publicCors = cors({
   origin: '*',
   allowMethods: ['GET', 'POST', 'OPTIONS'],
-  allowHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'X-VIP-Code', 'User-Agent', 'Range'],
+  allowHeaders: [
+    'Accept',
+    'Accept-Language',
+    'Content-Type',
+    'X-VIP-Code',
+    'Idempotency-Key',
+    'User-Agent',
+    'Range',
+  ],
   exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag', 'Retry-After'],
   maxAge: 86400,
 });

@@ -78,6 +78,15 @@ CREATE TABLE IF NOT EXISTS order_items (
   price_cents INTEGER
 );
 CREATE INDEX IF NOT EXISTS order_items_order ON order_items(order_id);
+-- The Idempotency-Key of each placed order, kept a day with the answer it got.
+CREATE TABLE IF NOT EXISTS order_keys (
+  key TEXT PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  request_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS order_keys_created ON order_keys(created_ms);
 `;
 
 export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
@@ -429,5 +438,46 @@ export function setLinePrice(
     recomputeTotal(db, orderId);
     db.prepare('UPDATE orders SET updated_at = ? WHERE id = ?').run(now, orderId);
     return true;
+  })();
+}
+
+// ---- Order keys ----
+
+export const ORDER_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export type KeyedOrder =
+  | { kind: 'placed' | 'repeated'; answer: string }
+  /** The key came with another order before. */
+  | { kind: 'otherRequest' };
+
+/**
+ * Places an order once per key: a repeat of the same request within a day gets the first
+ * answer and stores nothing. Looked up and written in one transaction, so two copies of
+ * one request cannot both be placed.
+ */
+export function placeOnce(
+  db: Db,
+  key: { key: string; requestHash: string; nowMs: number },
+  place: () => { orderId: number; answer: string },
+): KeyedOrder {
+  return db.transaction((): KeyedOrder => {
+    db.prepare('DELETE FROM order_keys WHERE created_ms <= ?').run(
+      key.nowMs - ORDER_KEY_LIFETIME_MS,
+    );
+    const known = db
+      .prepare<[string], { request_hash: string; answer: string }>(
+        'SELECT request_hash, answer FROM order_keys WHERE key = ?',
+      )
+      .get(key.key);
+    if (known) {
+      return known.request_hash === key.requestHash
+        ? { kind: 'repeated', answer: known.answer }
+        : { kind: 'otherRequest' };
+    }
+    const { orderId, answer } = place();
+    db.prepare(
+      'INSERT INTO order_keys (key, order_id, request_hash, answer, created_ms) VALUES (?, ?, ?, ?, ?)',
+    ).run(key.key, orderId, key.requestHash, answer, key.nowMs);
+    return { kind: 'placed', answer };
   })();
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
@@ -6,18 +8,34 @@ import {
   existingProductIds,
   findOrders,
   insertOrder,
+  type KeyedOrder,
   orderItems,
+  placeOnce,
   productPrices,
   TotalTooLargeError,
 } from '../db';
 import { isJsonContentType, requestLanguage, unprocessable } from '../http';
 import { FailureWindow, type LookupBrakeOptions } from '../lookup-brake';
-import { checkOrderInput, type FieldErrors } from '../order-input';
+import { checkOrderInput, type FieldErrors, type OrderInput } from '../order-input';
 import { orderJson, placedOrderJson } from '../serializers/orders';
 import { digitsOf, timestamp } from '../text';
 import { requestVip, vipPrice } from '../vip';
 
 export const ORDER_BODY_MAX = 64 * 1024;
+
+/** Long enough for any key a client draws, and nothing a log or terminal would obey. */
+const ORDER_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/**
+ * What makes two requests the same order: the checked fields and the VIP code asked for.
+ * Spacing in the JSON or a phone written with dashes does not make another order.
+ */
+function requestHash(c: Context, input: OrderInput): string {
+  const vip = (c.req.header('x-vip-code') ?? '').trim().toUpperCase();
+  return createHash('sha256')
+    .update(JSON.stringify([input, vip]))
+    .digest('hex');
+}
 
 export type OrderRoutesOptions = {
   db: Db;
@@ -61,14 +79,20 @@ export function orderRoutes({
       if (!checked.ok) return unprocessable(c, checked.errors);
       const { input } = checked;
 
+      const key = (c.req.header('idempotency-key') ?? '').trim();
+      if (key !== '' && !ORDER_KEY.test(key)) {
+        return unprocessable(c, {
+          idempotency_key: ['The Idempotency-Key must be 1 to 255 visible ASCII characters.'],
+        });
+      }
+
       const { code, percentOff } = requestVip(db, c);
       const prices = productPrices(
         db,
         input.items.map((item) => item.productId),
       );
-      let order;
-      try {
-        order = insertOrder(
+      const place = () => {
+        const order = insertOrder(
           db,
           {
             clientName: input.clientName,
@@ -83,11 +107,28 @@ export function orderRoutes({
           },
           newOrderCode,
         );
+        return { orderId: order.id, answer: JSON.stringify(placedOrderJson(order)) };
+      };
+      let placed: KeyedOrder;
+      try {
+        placed =
+          key === ''
+            ? { kind: 'placed', answer: place().answer }
+            : placeOnce(
+                db,
+                { key, requestHash: requestHash(c, input), nowMs: now().getTime() },
+                place,
+              );
       } catch (error) {
         if (!(error instanceof TotalTooLargeError)) throw error;
         return unprocessable(c, { items: [error.message] });
       }
-      return c.json(placedOrderJson(order), 201);
+      if (placed.kind === 'otherRequest') {
+        return unprocessable(c, {
+          idempotency_key: ['This Idempotency-Key was already used for another order.'],
+        });
+      }
+      return c.body(placed.answer, 201, { 'Content-Type': 'application/json' });
     },
   );
 
