@@ -222,7 +222,15 @@ describe('requests', () => {
       url: '/api/orders',
       vip: 'VIP9',
     },
-  ])('$name', async ({ call, method = 'GET', url, vip }) => {
+    {
+      name: 'submitOrder with a code and the attempt’s key',
+      call: () => api.submitOrder('N', '1', '', [], 'vip9', '5f0c9a'),
+      method: 'POST',
+      url: '/api/orders',
+      vip: 'VIP9',
+      key: '5f0c9a',
+    },
+  ])('$name', async ({ call, method = 'GET', url, vip, key }) => {
     ApiConfig.setLocale('fr');
     await call();
     expect(seen).toMatchObject({ method, url });
@@ -234,6 +242,7 @@ describe('requests', () => {
     });
     expect(headers['content-type']).toBe(method === 'POST' ? 'application/json' : undefined);
     expect(headers['x-vip-code']).toBe(vip);
+    expect(headers['idempotency-key']).toBe(key);
     expect(headers.cookie).toBeUndefined();
     expect(headers.authorization).toBeUndefined();
   });
