@@ -65,7 +65,13 @@ describe('an order sent again with its Idempotency-Key', () => {
   test('without a key, or with another key, every order is stored', async () => {
     const before = orderCount();
     const codes = new Set<string>();
-    for (const headers of [{}, {}, { 'Idempotency-Key': 'a1' }, { 'Idempotency-Key': 'a2' }]) {
+    const headerSets: Record<string, string>[] = [
+      {},
+      {},
+      { 'Idempotency-Key': 'a1' },
+      { 'Idempotency-Key': 'a2' },
+    ];
+    for (const headers of headerSets) {
       const response = await post(ORDER, headers);
       assert.equal(response.status, 201);
       codes.add((await response.json()).order_code);
