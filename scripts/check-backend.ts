@@ -1,15 +1,17 @@
 // Checks a store backend with the app's own client and decoders: one line per check,
 // and a non-zero exit when any check fails. Usage:
 //   npm run check:backend -- <origin> [--vip CODE] [--place-order]
-// --place-order sends one real order (one unit of the first product) and looks it up again;
-// leave it out against a live shop.
+// --place-order sends one real order (one unit of the first product) and looks it up again,
+// then sends it once more with the same Idempotency-Key to say whether the backend places it
+// once (information only: the header is optional, and a backend that ignores it stores a
+// second order); leave it out against a live shop.
 import { type LookupOutcome } from '../src/api/outcome';
 import { createStoreApi } from '../src/api/storeApi';
 import { CartItem, type Product } from '../src/models';
 import { ApiConfig } from '../src/utils/apiConfig';
 
 export type CheckOptions = { vipCode?: string; placeOrder?: boolean };
-type Line = { ok: boolean; request: string; expected: string; got: string };
+type Line = { ok: boolean; request: string; expected: string; got: string; info?: boolean };
 
 function describe(outcome: LookupOutcome<unknown>, detail?: string): string {
   switch (outcome.kind) {
@@ -127,9 +129,9 @@ export async function runChecks(origin: string, options: CheckOptions = {}): Pro
     const product = featured.kind === 'success' ? featured.value[0] : undefined;
     if (options.placeOrder && product) {
       const phone = '0555 00-11-22';
-      const order = await api.submitOrder(' Backend check ', phone, '', [
-        CartItem.create(product, 1),
-      ]);
+      const items = [CartItem.create(product, 1)];
+      const key = `check-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+      const order = await api.submitOrder(' Backend check ', phone, '', items, undefined, key);
       check(
         'POST /api/orders',
         '201 with order_id and order_code',
@@ -139,7 +141,20 @@ export async function runChecks(origin: string, options: CheckOptions = {}): Pro
           order.kind === 'success' ? `#${order.value.orderId} ${order.value.orderCode}` : '',
         ),
       );
-      if (order.kind === 'success') lookup = { phone, code: order.value.orderCode.toLowerCase() };
+      if (order.kind === 'success') {
+        lookup = { phone, code: order.value.orderCode.toLowerCase() };
+        const again = await api.submitOrder(' Backend check ', phone, '', items, undefined, key);
+        const same = again.kind === 'success' && again.value.orderId === order.value.orderId;
+        lines.push({
+          ok: true,
+          info: true,
+          request: 'POST /api/orders again with the same Idempotency-Key',
+          expected: 'the first order (optional)',
+          got: same
+            ? `honoured: the same order #${order.value.orderId}`
+            : `not honoured: ${describe(again, again.kind === 'success' ? `a second order #${again.value.orderId}` : '')}`,
+        });
+      }
     }
     const found = await api.findOrders(lookup?.phone ?? '000000000', lookup?.code ?? 'ZZZZZ');
     check(
@@ -156,12 +171,12 @@ export async function runChecks(origin: string, options: CheckOptions = {}): Pro
 
 export function printReport(lines: readonly Line[]): boolean {
   for (const line of lines) {
-    console.log(
-      `${line.ok ? 'PASS' : 'FAIL'}  ${line.request}  expected: ${line.expected}  got: ${line.got}`,
-    );
+    const verdict = line.info ? 'INFO' : line.ok ? 'PASS' : 'FAIL';
+    console.log(`${verdict}  ${line.request}  expected: ${line.expected}  got: ${line.got}`);
   }
-  const failed = lines.filter((l) => !l.ok).length;
-  console.log(`${lines.length - failed} checks passed, ${failed} failed`);
+  const checks = lines.filter((l) => !l.info);
+  const failed = checks.filter((l) => !l.ok).length;
+  console.log(`${checks.length - failed} checks passed, ${failed} failed`);
   return failed === 0;
 }
 

@@ -1,6 +1,8 @@
 // The shop's traffic mix against a fresh reference backend: product pages, categories,
 // pictures and one order in twenty, from 200 clients at once. Prints requests/s, latency
 // per kind, how long a new connection waits, and checks that every 201 stored one order.
+// Then orders alone, which shows what writing each one to disk before its 201 costs; the
+// backend's DB_SYNCHRONOUS (FULL by default) is passed through and printed.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -39,6 +41,7 @@ type Autocannon = (options: {
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
 const DURATION_S = Number(process.env.LOAD_SECONDS ?? 20);
+const ORDERS_DURATION_S = Number(process.env.LOAD_ORDER_SECONDS ?? 10);
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 200);
 /** What a browser asks for; the backend may answer compressed. */
 const BROWSER_HEADERS = { 'accept-encoding': 'gzip, deflate, br', 'accept-language': 'fr' };
@@ -54,17 +57,26 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startBackend(port: number, dbPath: string): Promise<ChildProcess> {
+async function startBackend(
+  port: number,
+  dbPath: string,
+): Promise<{ child: ChildProcess; synchronous: () => string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--fresh'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: dbPath, WEB_DIR: '' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  // What the backend says it set, not what this script believes it asked for.
+  const synchronous = () => /synchronous: (\w+)/.exec(output)?.[1] ?? 'unknown';
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error('the backend exited early');
     try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/categories`)).ok) return child;
+      if ((await fetch(`http://127.0.0.1:${port}/api/categories`)).ok) {
+        return { child, synchronous };
+      }
     } catch {
       // not listening yet
     }
@@ -167,7 +179,7 @@ async function main(): Promise<void> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'boat-store-load-'));
   const dbPath = join(dataDir, 'store.db');
-  const backend = await startBackend(port, dbPath);
+  const { child: backend, synchronous } = await startBackend(port, dbPath);
   const origin = `http://127.0.0.1:${port}`;
   try {
     const mix = await trafficMix(origin);
@@ -252,13 +264,45 @@ async function main(): Promise<void> {
         (cutOff > 0 ? ` (+ up to ${cutOff} sent as the run ended, unanswered)` : '') +
         (same ? '' : '  MISMATCH'),
     );
-    const failed = result.errors + result.timeouts + result.non2xx > 0;
-    process.exitCode = same && !failed ? 0 : 1;
+
+    const ordersOnly = await orderRun(origin, mix.orders[0]!, dbPath);
+    console.log(
+      `\norders alone, ${CLIENTS} clients for ${ORDERS_DURATION_S} s, synchronous=${synchronous()}: ` +
+        `${Math.round(ordersOnly.accepted / ORDERS_DURATION_S)} orders/s, ` +
+        `p50 ${ordersOnly.p50} ms, p99 ${ordersOnly.p99} ms` +
+        (ordersOnly.same ? '' : `  MISMATCH: ${ordersOnly.created} stored`),
+    );
+    const failed = result.errors + result.timeouts + result.non2xx + ordersOnly.failed > 0;
+    process.exitCode = same && ordersOnly.same && !failed ? 0 : 1;
   } finally {
     backend.kill('SIGTERM');
     await new Promise((resolve) => backend.once('exit', resolve));
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** Orders and nothing else, each answered 201 only once it is stored. */
+async function orderRun(origin: string, order: Request, dbPath: string) {
+  const before = countOrders(dbPath);
+  let accepted = 0;
+  const result = await autocannon({
+    url: origin,
+    connections: CLIENTS,
+    duration: ORDERS_DURATION_S,
+    headers: BROWSER_HEADERS,
+    requests: [{ ...order, onResponse: (status) => void (status === 201 && accepted++) }],
+  });
+  await new Promise((r) => setTimeout(r, 500));
+  const created = countOrders(dbPath) - before;
+  return {
+    accepted,
+    created,
+    // Orders sent as the run ended may be stored without an answer.
+    same: created >= accepted && created <= accepted + CLIENTS,
+    failed: result.errors + result.timeouts + result.non2xx,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+  };
 }
 
 function countOrders(dbPath: string): number {

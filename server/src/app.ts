@@ -1,9 +1,11 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { compressAnswers } from './compress';
 import type { Db } from './db';
+import type { FileCache } from './file-cache';
 import { notFound, requestLanguage } from './http';
+import { clientAddress, DEFAULT_LOOKUP_BRAKE, type LookupBrakeOptions } from './lookup-brake';
 import { randomOrderCode } from './order-code';
 import { catalogueRoutes } from './routes/catalogue';
 import { storageRoutes, webAppRoutes } from './routes/files';
@@ -15,16 +17,30 @@ export type AppOptions = {
   storageDir: string;
   /** The app's web export, served at "/" when given. */
   webDir?: string;
+  /** Where stored files are kept in memory; its size bounds what they take. */
+  fileCache?: FileCache;
   now?: () => Date;
   newOrderCode?: () => string;
+  /** How many failed order lookups a client address, and a phone, may make. */
+  lookupBrake?: LookupBrakeOptions;
+  /** Who a request counts against; tests without a socket say it themselves. */
+  clientAddress?: (c: Context) => string;
 };
 
 // A public catalogue without logins or cookies: any origin may call it.
 const publicCors = cors({
   origin: '*',
   allowMethods: ['GET', 'POST', 'OPTIONS'],
-  allowHeaders: ['Accept', 'Accept-Language', 'Content-Type', 'X-VIP-Code', 'User-Agent', 'Range'],
-  exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
+  allowHeaders: [
+    'Accept',
+    'Accept-Language',
+    'Content-Type',
+    'X-VIP-Code',
+    'Idempotency-Key',
+    'User-Agent',
+    'Range',
+  ],
+  exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag', 'Retry-After'],
   maxAge: 86400,
 });
 
@@ -45,6 +61,9 @@ export function createApp(options: AppOptions): Hono {
   });
 
   app.onError((error, c) => {
+    // A client that hung up half way: nobody reads the answer, and a stack for each one
+    // would let anyone flood the log.
+    if (c.req.raw.signal.aborted) return c.body(null, 400);
     console.error(error);
     return c.json({ message: 'Server error.' }, 500);
   });
@@ -57,9 +76,11 @@ export function createApp(options: AppOptions): Hono {
       db,
       now: options.now ?? (() => new Date()),
       newOrderCode: options.newOrderCode ?? randomOrderCode,
+      lookupBrake: options.lookupBrake ?? DEFAULT_LOOKUP_BRAKE,
+      addressOf: options.clientAddress ?? clientAddress,
     }),
   );
-  app.route('/storage', storageRoutes(storageDir));
+  app.route('/storage', storageRoutes(storageDir, options.fileCache));
   if (webDir) app.route('/', webAppRoutes(webDir));
 
   return app;

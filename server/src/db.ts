@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { fold, type Lang } from './text';
+import { decimalText, fold, type Lang } from './text';
 
 export type Db = Database.Database;
 
@@ -78,12 +78,29 @@ CREATE TABLE IF NOT EXISTS order_items (
   price_cents INTEGER
 );
 CREATE INDEX IF NOT EXISTS order_items_order ON order_items(order_id);
+-- The Idempotency-Key of each placed order, kept a day with the answer it got.
+CREATE TABLE IF NOT EXISTS order_keys (
+  key TEXT PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  request_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS order_keys_created ON order_keys(created_ms);
 `;
 
-export function openDatabase(file: string): Db {
+export const SYNCHRONOUS_MODES = ['FULL', 'NORMAL', 'EXTRA'] as const;
+export type SynchronousMode = (typeof SYNCHRONOUS_MODES)[number];
+
+/**
+ * FULL by default: with NORMAL a write survives a killed process but not a power cut or a
+ * crash of the system, so an order already answered with 201 could be lost.
+ */
+export function openDatabase(file: string, { synchronous = 'FULL' as SynchronousMode } = {}): Db {
   const db = new Database(file);
   // Lets the store command write while the server reads.
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.function('fold', { deterministic: true }, (value: unknown) =>
@@ -324,16 +341,40 @@ export function insertOrder(db: Db, order: NewOrder, nextCode: () => string): Or
   }
 }
 
-/** An order is priced exactly when every line has a price; only then has it a total. */
+/** Past this many centimes a total is no longer an exact number here, nor in the app. */
+export const TOTAL_CENTS_MAX = Number.MAX_SAFE_INTEGER;
+
+export class TotalTooLargeError extends Error {
+  constructor() {
+    super(`The total would be over ${decimalText(TOTAL_CENTS_MAX)} DA, more than is kept exactly.`);
+  }
+}
+
+/**
+ * An order is priced exactly when every line has a price; only then has it a total. Summed
+ * exactly, and refused (the caller's transaction undone) rather than kept with wrong cents.
+ */
 export function recomputeTotal(db: Db, orderId: number): void {
-  db.prepare(
-    `UPDATE orders SET
-       is_priced = NOT EXISTS (SELECT 1 FROM order_items WHERE order_id = @id AND price_cents IS NULL),
-       total_cents = CASE
-         WHEN EXISTS (SELECT 1 FROM order_items WHERE order_id = @id AND price_cents IS NULL) THEN NULL
-         ELSE (SELECT SUM(price_cents * quantity) FROM order_items WHERE order_id = @id) END
-     WHERE id = @id`,
-  ).run({ id: orderId });
+  const lines = db
+    .prepare<[number], { price_cents: number | null; quantity: number }>(
+      'SELECT price_cents, quantity FROM order_items WHERE order_id = ?',
+    )
+    .all(orderId);
+  const priced = lines.every((line) => line.price_cents !== null);
+  let total: bigint | null = null;
+  if (priced) {
+    total = 0n;
+    for (const { price_cents: price, quantity } of lines) {
+      if (!Number.isSafeInteger(price)) throw new TotalTooLargeError();
+      total += BigInt(price!) * BigInt(quantity);
+    }
+    if (total > BigInt(TOTAL_CENTS_MAX)) throw new TotalTooLargeError();
+  }
+  db.prepare('UPDATE orders SET is_priced = ?, total_cents = ? WHERE id = ?').run(
+    priced ? 1 : 0,
+    total === null ? null : Number(total),
+    orderId,
+  );
 }
 
 export function orderById(db: Db, id: number): OrderRow | undefined {
@@ -397,5 +438,46 @@ export function setLinePrice(
     recomputeTotal(db, orderId);
     db.prepare('UPDATE orders SET updated_at = ? WHERE id = ?').run(now, orderId);
     return true;
+  })();
+}
+
+// ---- Order keys ----
+
+export const ORDER_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export type KeyedOrder =
+  | { kind: 'placed' | 'repeated'; answer: string }
+  /** The key came with another order before. */
+  | { kind: 'otherRequest' };
+
+/**
+ * Places an order once per key: a repeat of the same request within a day gets the first
+ * answer and stores nothing. Looked up and written in one transaction, so two copies of
+ * one request cannot both be placed.
+ */
+export function placeOnce(
+  db: Db,
+  key: { key: string; requestHash: string; nowMs: number },
+  place: () => { orderId: number; answer: string },
+): KeyedOrder {
+  return db.transaction((): KeyedOrder => {
+    db.prepare('DELETE FROM order_keys WHERE created_ms <= ?').run(
+      key.nowMs - ORDER_KEY_LIFETIME_MS,
+    );
+    const known = db
+      .prepare<[string], { request_hash: string; answer: string }>(
+        'SELECT request_hash, answer FROM order_keys WHERE key = ?',
+      )
+      .get(key.key);
+    if (known) {
+      return known.request_hash === key.requestHash
+        ? { kind: 'repeated', answer: known.answer }
+        : { kind: 'otherRequest' };
+    }
+    const { orderId, answer } = place();
+    db.prepare(
+      'INSERT INTO order_keys (key, order_id, request_hash, answer, created_ms) VALUES (?, ?, ?, ?, ?)',
+    ).run(key.key, orderId, key.requestHash, answer, key.nowMs);
+    return { kind: 'placed', answer };
   })();
 }

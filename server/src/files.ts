@@ -2,11 +2,10 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 /**
- * The file that `rawPath` (still percent-encoded, "/"-separated, relative) names below `root`,
- * or `null` when it does not exist, is not a regular file, or would lead outside `root`
- * (through "..", an encoded separator, an absolute path or a symbolic link).
+ * The decoded segments of `rawPath` (percent-encoded, "/"-separated, relative), or `null`
+ * for a path that could lead elsewhere: "..", an encoded separator or NUL, an empty segment.
  */
-export async function resolveInside(root: string, rawPath: string): Promise<string | null> {
+function segmentsOf(rawPath: string): string[] | null {
   const parts: string[] = [];
   for (const segment of rawPath.split('/')) {
     let part: string;
@@ -19,6 +18,26 @@ export async function resolveInside(root: string, rawPath: string): Promise<stri
     if (part === '' || part.startsWith('.') || /[\\/\0]/.test(part)) return null;
     parts.push(part);
   }
+  return parts;
+}
+
+/**
+ * One spelling for every way of writing the same path ("%76ideos/demo.mp4" is
+ * "videos/demo.mp4"), still percent-encoded; `null` when `resolveInside` would refuse it
+ * whatever is on disk.
+ */
+export function canonicalPath(rawPath: string): string | null {
+  return segmentsOf(rawPath)?.map(encodeURIComponent).join('/') ?? null;
+}
+
+/**
+ * The file that `rawPath` (still percent-encoded, "/"-separated, relative) names below `root`,
+ * or `null` when it does not exist, is not a regular file, or would lead outside `root`
+ * (through "..", an encoded separator, an absolute path or a symbolic link).
+ */
+export async function resolveInside(root: string, rawPath: string): Promise<string | null> {
+  const parts = segmentsOf(rawPath);
+  if (!parts) return null;
   try {
     const base = await realpath(root);
     const real = await realpath(path.join(base, ...parts));

@@ -14,6 +14,17 @@ after(() => {
   server.close();
 });
 
+/** Sends `text`, then hangs up after `ms`. */
+async function hangUp(text: string, ms: number): Promise<void> {
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    socket.on('error', reject);
+    socket.on('close', () => resolve());
+    setTimeout(() => socket.destroy(), ms);
+  });
+}
+
 /** Sends `text`, then nothing; what the server answered and when it closed the socket. */
 async function stall(text: string): Promise<{ answer: string; closedAfterMs: number }> {
   await new Promise<void>((resolve) =>
@@ -58,4 +69,25 @@ describe('a client that stops sending', () => {
     );
     assert.match(answer, /^HTTP\/1\.1 200 /);
   });
+});
+
+test('a client that hangs up half way through its order leaves nothing in the log', async (t) => {
+  const errors = t.mock.method(console, 'error', () => {});
+  await stall('GET /api/categories HTTP/1.1\r\nHost: shop\r\nConnection: close\r\n\r\n');
+  for (let i = 0; i < 3; i++) {
+    await hangUp(
+      'POST /api/orders HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\n' +
+        'Transfer-Encoding: chunked\r\n\r\n10\r\n{"client_name": ',
+      50,
+    );
+  }
+  await new Promise((r) => setTimeout(r, 200));
+  const { answer } = await stall(
+    'GET /api/categories HTTP/1.1\r\nHost: shop\r\nConnection: close\r\n\r\n',
+  );
+  assert.match(answer, /^HTTP\/1\.1 200 /);
+  assert.deepEqual(
+    errors.mock.calls.map((call) => String(call.arguments[0])),
+    [],
+  );
 });

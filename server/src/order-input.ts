@@ -1,7 +1,6 @@
 import { digitsOf } from './text';
 
 export const NAME_MAX = 100;
-export const NOTES_MAX = 1000;
 export const PHONE_DIGITS_MIN = 9;
 export const PHONE_DIGITS_MAX = 15;
 export const QUANTITY_MAX = 9999;
@@ -25,6 +24,14 @@ export type Checked = { ok: true; input: OrderInput } | { ok: false; errors: Fie
  * that are no UTF-8, and every later read would show "�".
  */
 const LONE_SURROGATE = /\p{Cs}/u;
+
+/**
+ * NUL, ESC, CR and the like: the store command prints names and notes to the owner's
+ * terminal, where they would clear it, set its title or forge a line. Notes may still have
+ * several lines and tabs.
+ */
+const NAME_CONTROL = /\p{Cc}/u;
+const NOTES_CONTROL = /[^\P{Cc}\t\n\r]/u;
 
 /** Spaces, dashes, dots, brackets and a plus sign are how people write numbers; letters are a typo. */
 const PHONE_CHARACTERS = /^[\d\s+().-]*$/;
@@ -58,6 +65,8 @@ export function checkOrderInput(
     fail('client_name', 'The client name is required.');
   } else if (LONE_SURROGATE.test(clientName)) {
     fail('client_name', 'The client name must be valid text.');
+  } else if (NAME_CONTROL.test(clientName)) {
+    fail('client_name', 'The client name may not contain control characters.');
   } else if ([...clientName].length > NAME_MAX) {
     fail('client_name', `The client name may not be longer than ${NAME_MAX} characters.`);
   }
@@ -85,9 +94,10 @@ export function checkOrderInput(
       fail('notes', 'The notes must be a string.');
     } else if (LONE_SURROGATE.test(rawNotes)) {
       fail('notes', 'The notes must be valid text.');
-    } else if ([...rawNotes].length > NOTES_MAX) {
-      fail('notes', `The notes may not be longer than ${NOTES_MAX} characters.`);
+    } else if (NOTES_CONTROL.test(rawNotes)) {
+      fail('notes', 'The notes may contain no control characters but line breaks and tabs.');
     } else {
+      // No length of their own: the app's field has none, so only the body size bounds them.
       notes = rawNotes.trim() === '' ? null : rawNotes;
     }
   }

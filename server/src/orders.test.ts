@@ -63,6 +63,16 @@ describe('placing an order', () => {
     db.prepare('UPDATE products SET price_cents = 450000 WHERE id = 1').run();
   });
 
+  test('an order whose total no number holds exactly is refused, and nothing stored', async () => {
+    db.prepare('UPDATE products SET price_cents = 99999999999999 WHERE id = 2').run();
+    const before = orderCount();
+    const response = await post({ ...GOOD, items: [{ product_id: 2, quantity: 9999 }] });
+    db.prepare('UPDATE products SET price_cents = 780000 WHERE id = 2').run();
+    assert.equal(response.status, 422);
+    assert.deepEqual(Object.keys((await response.json()).errors), ['items']);
+    assert.equal(orderCount(), before);
+  });
+
   test('a code that another order holds is drawn again', async () => {
     const codes = ['A7K9M', 'A7K9M', 'W2W2W'];
     const { app: retrying } = freshApp({ newOrderCode: () => codes.shift()! });
@@ -92,7 +102,14 @@ describe('order validation', () => {
     ['letters in the phone', { ...GOOD, client_phone: '0555abc233' }, ['client_phone']],
     ['a phone as a number', { ...GOOD, client_phone: 555112233 }, ['client_phone']],
     ['notes that are no text', { ...GOOD, notes: 5 }, ['notes']],
-    ['notes of 1001 characters', { ...GOOD, notes: 'n'.repeat(1001) }, ['notes']],
+    ['a name holding NUL', { ...GOOD, client_name: 'Karim\0' + 'x' }, ['client_name']],
+    ['a name holding ESC', { ...GOOD, client_name: 'Karim \x1b]0;owned\x07' }, ['client_name']],
+    ['a name holding a line break', { ...GOOD, client_name: 'Karim\nA7K9M' }, ['client_name']],
+    ['a name holding a tab', { ...GOOD, client_name: 'Karim\tB' }, ['client_name']],
+    ['a name holding a C1 control', { ...GOOD, client_name: 'Karim\u009b2J' }, ['client_name']],
+    ['notes holding ESC', { ...GOOD, notes: 'quai\x1b[2J 3' }, ['notes']],
+    ['notes holding NUL', { ...GOOD, notes: 'quai\u0000 3' }, ['notes']],
+    ['notes holding a backspace', { ...GOOD, notes: 'quai 3\b\b4' }, ['notes']],
     ['a name holding a lone surrogate', { ...GOOD, client_name: 'Kar\ud83dim' }, ['client_name']],
     ['a name ending in half a pair', { ...GOOD, client_name: 'Karim \ud83c' }, ['client_name']],
     ['notes holding a lone surrogate', { ...GOOD, notes: 'door \udc00 2' }, ['notes']],
@@ -152,6 +169,11 @@ describe('order validation', () => {
       },
       { ...GOOD, notes: null },
       { ...GOOD, client_name: 'Karim 🚤', notes: '⚓ quai 3' },
+      { ...GOOD, notes: 'quai 3\r\n\tponton B\nafter 5 pm' },
+      // The app's notes field has no limit: only the body size bounds them.
+      { ...GOOD, notes: 'n'.repeat(1001) },
+      { ...GOOD, notes: 'ملاحظة '.repeat(4000) },
+      { ...GOOD, notes: 'n'.repeat(60 * 1024) },
       { ...GOOD, items: Array.from({ length: 200 }, () => ({ product_id: 1, quantity: 1 })) },
     ];
     for (const body of cases) assert.equal((await post(body)).status, 201, JSON.stringify(body));

@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, mock, test } from 'node:test';
 
+import { insertOrder } from './db';
 import { run, UsageError } from './store-commands';
 import { freshApp, getJson } from './test-support';
 
 const { app, db } = freshApp();
-beforeEach(() => mock.method(console, 'log', () => {}));
+let printed: string[] = [];
+beforeEach(() => {
+  printed = [];
+  mock.method(console, 'log', (line: string) => printed.push(line));
+});
 
 const order = async (code: string, phone: string) =>
   (await getJson(app, `/api/orders?phone=${phone}&order_code=${code}`)).body.orders[0];
@@ -51,4 +56,57 @@ describe('store command', () => {
     assert.equal(untouched.total_price, '96800.00');
     assert.equal(untouched.status, 'Completed');
   });
+});
+
+test('totals are exact up to the last centime that a number holds, refused past it', async () => {
+  const orderOf = (quantity: number, code: string) =>
+    insertOrder(
+      db,
+      {
+        clientName: 'Grand Port',
+        clientPhone: '0555000222',
+        notes: null,
+        vipCode: null,
+        createdAt: '2025-06-01T10:00:00.000000Z',
+        lines: [
+          { productId: 1, quantity, priceCents: null },
+          { productId: 2, quantity: 1, priceCents: 1 },
+        ],
+      },
+      () => code,
+    );
+  orderOf(100, 'H7BIG');
+  run(db, ['set-price', 'H7BIG', '1', '900719925474.09']);
+  assert.equal((await order('H7BIG', '0555000222')).total_price, '90071992547409.01');
+
+  orderOf(9999, 'H8BIG');
+  assert.throws(
+    () => run(db, ['set-price', 'H8BIG', '1', '999999999999.99']),
+    /total would be over 90071992547409\.91 DA/,
+  );
+  const untouched = await order('H8BIG', '0555000222');
+  assert.deepEqual([untouched.total_price, untouched.items[0].price], [null, null]);
+});
+
+test('list and show print what a customer typed escaped, never as terminal commands', () => {
+  // As an older backend stored it, before such names and notes were refused.
+  insertOrder(
+    db,
+    {
+      clientName: 'Ali\x1b]0;owned\x07\r\nX9X9X  #99  Completed',
+      clientPhone: '0555000111',
+      notes: 'quai 3\n\tponton\0\x1b[2J\u009b\u202eevil',
+      vipCode: null,
+      createdAt: '2025-06-01T10:00:00.000000Z',
+      lines: [{ productId: 1, quantity: 1, priceCents: null }],
+    },
+    () => 'H7CTL',
+  );
+  run(db, ['list']);
+  run(db, ['show', 'H7CTL']);
+  for (const line of printed) assert.doesNotMatch(line, /[\p{Cc}\u202e]/u, line);
+  const shown = printed.filter((line) => line.includes('H7CTL') || line.includes('notes'));
+  assert.equal(shown.length, 3);
+  assert.match(shown[0]!, /Ali\\x1b\]0;owned\\x07\\r\\nX9X9X {2}#99/);
+  assert.equal(shown[2], '  notes: quai 3\\n\\tponton\\0\\x1b[2J\\x9b\\u202eevil');
 });

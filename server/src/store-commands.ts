@@ -8,7 +8,7 @@ import {
   setLinePrice,
   setOrderStatus,
 } from './db';
-import { decimalText, parseDecimal, timestamp } from './text';
+import { decimalText, parseDecimal, timestamp, visible } from './text';
 
 export const USAGE = `Usage: npm run store -- <command>
 
@@ -33,6 +33,9 @@ export function statusFrom(word: string): string {
 
 export class UsageError extends Error {}
 
+/** Names and notes come from customers: what they typed is shown, never obeyed. */
+const say = (line: string) => console.log(visible(line));
+
 const money = (cents: number | null) =>
   cents === null ? 'on request' : `${decimalText(cents)} DA`;
 
@@ -56,12 +59,12 @@ function requireOrder(db: Db, code: string | undefined): OrderRow {
 }
 
 function show(db: Db, order: OrderRow): void {
-  console.log(summary(order));
-  if (order.vip_code) console.log(`  VIP code: ${order.vip_code}`);
-  if (order.notes) console.log(`  notes: ${order.notes}`);
+  say(summary(order));
+  if (order.vip_code) say(`  VIP code: ${order.vip_code}`);
+  if (order.notes) say(`  notes: ${order.notes}`);
   for (const item of orderItems(db, order.id, 'en')) {
     const name = item.product_name ?? `(product ${item.product_id} no longer listed)`;
-    console.log(`  ${item.position}. ${item.quantity} × ${name}: ${money(item.price_cents)}`);
+    say(`  ${item.position}. ${item.quantity} × ${name}: ${money(item.price_cents)}`);
   }
 }
 
@@ -73,7 +76,7 @@ export function run(db: Db, args: readonly string[]): void {
       const status = rest.length > 0 ? statusFrom(rest.join(' ')) : null;
       const orders = listOrders(db, status);
       if (orders.length === 0) console.log('No orders.');
-      for (const order of orders) console.log(summary(order));
+      for (const order of orders) say(summary(order));
       return;
     }
     case 'show':

@@ -53,3 +53,26 @@ export function timestamp(date: Date): string {
 export function digitsOf(text: string): string {
   return text.replace(/\D/g, '');
 }
+
+/**
+ * Control characters, line separators and bidirectional overrides, which a terminal would
+ * obey rather than show.
+ */
+const UNPRINTABLE = /[\p{Cc}\p{Zl}\p{Zp}\u202a-\u202e\u2066-\u2069]/gu;
+const SHORT_ESCAPES: Record<string, string> = {
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+  '\0': '\\0',
+};
+
+/** `text` as one line that a terminal prints as it is: each such character written escaped. */
+export function visible(text: string): string {
+  return text.replace(UNPRINTABLE, (c) => {
+    const code = c.codePointAt(0)!;
+    return (
+      SHORT_ESCAPES[c] ??
+      (code < 0x100 ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u${code.toString(16)}`)
+    );
+  });
+}

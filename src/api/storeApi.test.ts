@@ -150,6 +150,8 @@ describe('status codes', () => {
         op.name === 'findOrders' ? { kind: 'notFound' } : { kind: 'errorStatus', status: 404 },
     },
     { op, status: 500, expected: { kind: 'errorStatus', status: 500 } },
+    // A backend that brakes lookups answers this, with a Retry-After the app does not read.
+    { op, status: 429, expected: { kind: 'errorStatus', status: 429 } },
   ]);
 
   it.each(cases)('$op.name answered $status', async ({ op, status, expected }) => {
@@ -220,7 +222,15 @@ describe('requests', () => {
       url: '/api/orders',
       vip: 'VIP9',
     },
-  ])('$name', async ({ call, method = 'GET', url, vip }) => {
+    {
+      name: 'submitOrder with a code and the attempt’s key',
+      call: () => api.submitOrder('N', '1', '', [], 'vip9', '5f0c9a'),
+      method: 'POST',
+      url: '/api/orders',
+      vip: 'VIP9',
+      key: '5f0c9a',
+    },
+  ])('$name', async ({ call, method = 'GET', url, vip, key }) => {
     ApiConfig.setLocale('fr');
     await call();
     expect(seen).toMatchObject({ method, url });
@@ -232,6 +242,7 @@ describe('requests', () => {
     });
     expect(headers['content-type']).toBe(method === 'POST' ? 'application/json' : undefined);
     expect(headers['x-vip-code']).toBe(vip);
+    expect(headers['idempotency-key']).toBe(key);
     expect(headers.cookie).toBeUndefined();
     expect(headers.authorization).toBeUndefined();
   });

@@ -44,12 +44,14 @@ export type StoreApi = {
   ): Promise<Outcome<ProductPage>>;
   /** The whole catalogue at the prices that the code gets. */
   verifyVipCode(code: string): Promise<Outcome<Product[]>>;
+  /** `idempotencyKey` names this attempt at the order; a retry of it sends the same one. */
   submitOrder(
     name: string,
     phone: string,
     notes: string,
     items: readonly CartItem[],
     vipCode?: string,
+    idempotencyKey?: string,
   ): Promise<Outcome<SubmittedOrder>>;
   findOrders(phone: string, orderCode: string): Promise<LookupOutcome<OrderModel[]>>;
 };
@@ -210,11 +212,11 @@ export function createStoreApi(
       );
     },
 
-    submitOrder(name, phone, notes, items, vipCode) {
+    submitOrder(name, phone, notes, items, vipCode, idempotencyKey) {
       return send(
         () => ({
           path: '/orders',
-          headers: ApiConfig.jsonHeadersWithVip(vipCode),
+          headers: ApiConfig.orderHeaders(vipCode, idempotencyKey),
           body: JSON.stringify({
             client_name: name.trim(),
             client_phone: phone.replace(/[^0-9]/g, ''),

@@ -52,7 +52,14 @@ it('sends the lines with the kept code, writes the customer then the code, then 
   const cart = cartWith('Vip10', [1, 2], [2, 1]);
   const { api, answer } = pendingApi();
   const sending = sendOrder(cart, order, api);
-  expect(api.submitOrder).toHaveBeenCalledWith('Karim', '0551234567', '', cart.lines, 'Vip10');
+  expect(api.submitOrder).toHaveBeenCalledWith(
+    'Karim',
+    '0551234567',
+    '',
+    cart.lines,
+    'Vip10',
+    expect.stringMatching(/^[0-9a-f]{32}$/),
+  );
   // Raised while the order is on its way: only the sent quantity leaves.
   cart.setQuantity(0, 3);
   answer(accepted('K7Q2P'));
@@ -177,5 +184,48 @@ describe('lines priced under another code than the order carries', () => {
     ]);
     answer(errorStatus(500));
     await sending;
+  });
+});
+
+describe('the Idempotency-Key of an order', () => {
+  /** Sends the cart, answered at once with `outcome`; gives the key it went with. */
+  async function keySent(cart: Cart, outcome: Outcome<SubmittedOrder>, form = order) {
+    const { api, answer } = pendingApi();
+    const sending = sendOrder(cart, form, api);
+    answer(outcome);
+    await sending;
+    return api.submitOrder.mock.calls[0]![5];
+  }
+  const lost = transportFailure(new TypeError('Failed to fetch'));
+
+  it('stays while the same cart and form are sent again after a connection failure', async () => {
+    const cart = cartWith('VIP10', [1, 2], [2, 1]);
+    const first = await keySent(cart, lost);
+    expect(await keySent(cart, lost)).toBe(first);
+    expect(await keySent(cart, accepted('K7Q2P'))).toBe(first);
+  });
+
+  it.each<[string, (cart: Cart) => void, typeof order]>([
+    ['a quantity changes', (cart) => cart.setQuantity(0, 3), order],
+    ['a line is added', (cart) => cart.add(CartItem.create(product(3), 1, 'VIP10')), order],
+    ['the notes change', () => {}, { ...order, notes: 'quai 3' }],
+    ['the name changes', () => {}, { ...order, name: 'Karim B.' }],
+  ])('is new once %s', async (_label, change, form) => {
+    const cart = cartWith('VIP10', [1, 2], [2, 1]);
+    const first = await keySent(cart, lost);
+    change(cart);
+    expect(await keySent(cart, lost, form)).not.toBe(first);
+  });
+
+  it('is new for the next order once one is accepted, even of the same lines', async () => {
+    const cart = cartWith(undefined, [1, 1]);
+    const first = await keySent(cart, accepted('K7Q2P'));
+    cart.add(CartItem.create(product(1), 1));
+    expect(await keySent(cart, lost)).not.toBe(first);
+  });
+
+  it('belongs to its cart', async () => {
+    const [one, other] = [cartWith(undefined, [1, 1]), cartWith(undefined, [1, 1])];
+    expect(await keySent(one, lost)).not.toBe(await keySent(other, lost));
   });
 });

@@ -2,6 +2,7 @@ import { type StoreApi, storeApi } from '../api/storeApi';
 import { type CartItem, DecodeError, sameVipCode } from '../models';
 import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
+import { OrderAttempt } from './orderAttempt';
 import { needsRepricing, repriceLines, type VipProblem } from './vipPricing';
 
 /** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
@@ -24,6 +25,18 @@ export type SendResult =
   | { readonly kind: 'notPriced'; readonly problem: VipProblem }
   /** Another order of this cart is still waiting for its answer, or no line is left. */
   | { readonly kind: 'busy' };
+
+/** One attempt per cart: it outlives the page, as the order in flight does. */
+const attempts = new WeakMap<Cart, OrderAttempt>();
+
+function attemptOf(cart: Cart): OrderAttempt {
+  let attempt = attempts.get(cart);
+  if (!attempt) {
+    attempt = new OrderAttempt();
+    attempts.set(cart, attempt);
+  }
+  return attempt;
+}
 
 /** Codes applied while the lines are being priced make the pricing start again, this often. */
 const PRICING_ATTEMPTS = 3;
@@ -54,9 +67,12 @@ export async function sendOrder(
     cart.finishOrder(null);
     return { kind: 'busy' };
   }
-  const outcome = await api.submitOrder(order.name, order.phone, order.notes, lines, vipCode);
+  const attempt = attemptOf(cart);
+  const key = attempt.keyFor({ ...order, lines, vipCode });
+  const outcome = await api.submitOrder(order.name, order.phone, order.notes, lines, vipCode, key);
   switch (outcome.kind) {
     case 'success': {
+      attempt.accepted();
       const { orderId, orderCode, isPriced } = outcome.value;
       await saveCustomerInfo(order.name, order.phone);
       if (orderCode !== '') await saveOrderLocally(orderCode, order.phone);

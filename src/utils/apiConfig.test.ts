@@ -94,6 +94,17 @@ describe('header sets', () => {
   });
 });
 
+describe('the order header set', () => {
+  it('is the JSON set with the code, and the attempt’s key when there is one', () => {
+    expect(ApiConfig.orderHeaders('vip10')).toEqual(ApiConfig.jsonHeadersWithVip('vip10'));
+    expect(ApiConfig.orderHeaders(undefined, '')).toEqual(ApiConfig.jsonHeaders);
+    expect(ApiConfig.orderHeaders('vip10', 'k1')).toEqual({
+      ...ApiConfig.jsonHeadersWithVip('vip10'),
+      'Idempotency-Key': 'k1',
+    });
+  });
+});
+
 describe('addresses', () => {
   it('builds the API and storage bases from the origin', () => {
     expect(ApiConfig.apiBaseUrl).toBe('https://shop.example/api');

@@ -92,6 +92,15 @@ export const ApiConfig = {
     return withVip(ApiConfig.jsonHeaders, code);
   },
 
+  /**
+   * The order's set: `jsonHeadersWithVip` and the attempt's key, which lets a backend that
+   * knows it place an order sent twice only once. One that does not ignores it.
+   */
+  orderHeaders(code?: string, idempotencyKey?: string): HeaderMap {
+    const headers = ApiConfig.jsonHeadersWithVip(code);
+    return idempotencyKey ? { ...headers, 'Idempotency-Key': idempotencyKey } : headers;
+  },
+
   /** Tests and the conformance check point the client at another backend. */
   setOriginForTesting(value: string): void {
     origin = value.replace(/\/+$/, '');

@@ -3,9 +3,10 @@ import path from 'node:path';
 import { Hono } from 'hono';
 
 import { appendVary, chooseEncoding } from '../compress';
+import { type CachedFile, FileCache } from '../file-cache';
 import {
+  canonicalPath,
   fileResponse,
-  type LoadedFile,
   loadFile,
   resolveInside,
   storageType,
@@ -15,35 +16,51 @@ import {
 import { notFound } from '../http';
 import { isPrecompressible, SUFFIX } from '../precompress';
 
-type StoredEntry = { file: LoadedFile; type: string };
+/** Spellings remembered with the file they name; a symbolic link loop could make endless ones. */
+const MAX_KNOWN_NAMES = 10_000;
 
 /**
  * Pictures and videos, at "/storage". The files are small and never change while the
  * backend runs, so each is read once and then served from memory: reading and checking it
  * on disk for every request made pictures ten times slower than product pages under load.
+ * Every spelling of a path comes down to one name, and the name to the file it resolves
+ * to, so one file is held once, in a cache of bounded size.
  */
-export function storageRoutes(storageDir: string): Hono {
+export function storageRoutes(storageDir: string, cache = new FileCache()): Hono {
   const routes = new Hono();
-  const loaded = new Map<string, Promise<StoredEntry | null>>();
+  /** Only names of files that were served: a missing path costs a look-up each time. */
+  const realPaths = new Map<string, string>();
+  const loading = new Map<string, Promise<CachedFile | null>>();
 
-  async function lookUp(relative: string): Promise<StoredEntry | null> {
-    const file = await resolveInside(storageDir, relative);
+  async function load(name: string): Promise<CachedFile | null> {
+    const file = await resolveInside(storageDir, name);
     const type = file && storageType(file);
-    return file && type ? { file: await loadFile(file), type } : null;
+    if (!file || !type) return null;
+    if (realPaths.size >= MAX_KNOWN_NAMES) realPaths.delete(realPaths.keys().next().value!);
+    realPaths.set(name, file);
+    // Another name of the same file may have brought it in.
+    const cached = cache.get(file);
+    if (cached) return cached;
+    const entry = { file: await loadFile(file), type };
+    cache.put(file, entry);
+    return entry;
+  }
+
+  function lookUp(name: string): Promise<CachedFile | null> {
+    const known = realPaths.get(name);
+    const cached = known === undefined ? undefined : cache.get(known);
+    if (cached) return Promise.resolve(cached);
+    let pending = loading.get(name);
+    if (!pending) {
+      pending = load(name).finally(() => loading.delete(name));
+      loading.set(name, pending);
+    }
+    return pending;
   }
 
   routes.get('/*', async (c) => {
-    const relative = new URL(c.req.url).pathname.slice('/storage/'.length);
-    let entry = loaded.get(relative);
-    if (!entry) {
-      entry = lookUp(relative);
-      loaded.set(relative, entry);
-      // Only what exists is kept: a missing path costs a look-up each time, not memory.
-      void entry
-        .then((found) => found ?? loaded.delete(relative))
-        .catch(() => loaded.delete(relative));
-    }
-    const found = await entry.catch(() => null);
+    const name = canonicalPath(new URL(c.req.url).pathname.slice('/storage/'.length));
+    const found = name === null ? null : await lookUp(name).catch(() => null);
     if (!found) return notFound(c);
     return fileResponse(c.req.raw, found.file, {
       contentType: found.type,

@@ -100,6 +100,7 @@ describe('the lookup states', () => {
     ['no orders', success([]), 'empty', undefined],
     ['404', notFound, 'error', 'noMatchingOrder'],
     ['500', errorStatus(500), 'error', 'errorFetchingOrders'],
+    ['429 (too many failed lookups)', errorStatus(429), 'error', 'errorFetchingOrders'],
     ['no connection', transportFailure(new Error('refused')), 'error', 'cannotConnect'],
   ] as const)('an answer of %s shows %s', (_, outcome, view, error) => {
     const finished = finishLookup(outcome);

@@ -146,6 +146,7 @@ describe('the search', () => {
     ['no orders', success([]), 'لا توجد طلبات', 'لم نجد أي طلبات مرتبطة بهذه البيانات'],
     ['404', notFound, 'لم يتم العثور على طلب مطابق.\nتحقق من رقم الهاتف وكود الطلب.', undefined],
     ['500', errorStatus(500), 'حدث خطأ أثناء جلب الطلبات', undefined],
+    ['429', errorStatus(429), 'حدث خطأ أثناء جلب الطلبات', undefined],
     ['no connection', transportFailure(new Error('refused')), 'تعذّر الاتصال بالخادم', undefined],
   ])('an answer of %s shows its message', async (_, outcome, title, sub) => {
     const { answer } = serve();
