@@ -7,7 +7,17 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -157,29 +167,47 @@ export function MainNavigator() {
   );
 }
 
+/** Tab pages built after the home tab, one per commit, so that no single task builds them all. */
+const LATER_TABS = 2;
+/** How many of the later tabs may be built now; all of them once the navigator stands. */
+const LaterTabsBuilt = createContext(LATER_TABS);
+
+/** A later tab builds when its turn comes, or at once when it is the one shown. */
+function useTabTurn(turn: number): boolean {
+  const built = useContext(LaterTabsBuilt);
+  const focused = useIsFocused();
+  return built >= turn || focused;
+}
+
 /** Right to left in every language: home sits at the right edge. */
 function TabsPage() {
   const insets = useSafeAreaInsets();
   const page = useRef<View>(null);
+  const [laterTabs, setLaterTabs] = useState(0);
+  useEffect(() => {
+    if (laterTabs < LATER_TABS) startTransition(() => setLaterTabs((n) => n + 1));
+  }, [laterTabs]);
   // Back from a product page, the keyboard goes on from the card that opened it.
   useFocusReturn(page, useIsFocused());
   return (
     <Directional direction="rtl" style={styles.tabsPage} ref={page}>
-      <Tab.Navigator
-        tabBar={(props) => <TabBar {...props} />}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          animation: 'none',
-          sceneStyle: styles.scene,
-        }}
-      >
-        <Tab.Screen name="Home" component={HomeTab} />
-        <Tab.Screen name="Products" component={ProductsTab} />
-        <Tab.Screen name="CartSlot" component={EmptySlot} />
-        <Tab.Screen name="MyOrders" component={MyOrdersTab} />
-      </Tab.Navigator>
+      <LaterTabsBuilt.Provider value={laterTabs}>
+        <Tab.Navigator
+          tabBar={(props) => <TabBar {...props} />}
+          screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+          screenOptions={{
+            headerShown: false,
+            lazy: false,
+            animation: 'none',
+            sceneStyle: styles.scene,
+          }}
+        >
+          <Tab.Screen name="Home" component={HomeTab} />
+          <Tab.Screen name="Products" component={ProductsTab} />
+          <Tab.Screen name="CartSlot" component={EmptySlot} />
+          <Tab.Screen name="MyOrders" component={MyOrdersTab} />
+        </Tab.Navigator>
+      </LaterTabsBuilt.Provider>
       <View
         pointerEvents="box-none"
         style={[styles.languageButton, { bottom: BAR_HEIGHT + insets.bottom + 12 }]}
@@ -229,6 +257,7 @@ function HomeTab() {
 
 function ProductsTab() {
   const { category, openCart, openProduct } = useMainNavigator();
+  if (!useTabTurn(1)) return null;
   return (
     <ProductsScreen
       key={productsPageKey(category)}
@@ -243,7 +272,9 @@ function ProductsTab() {
 
 /** Its content arrives with the other later pages, or when the tab is opened first. */
 function MyOrdersTab() {
-  return <LoadablePage part={pages.myOrders} props={{}} wanted={useIsFocused()} />;
+  const focused = useIsFocused();
+  if (!useTabTurn(2)) return null;
+  return <LoadablePage part={pages.myOrders} props={{}} wanted={focused} />;
 }
 
 function EmptySlot() {

@@ -8,7 +8,10 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 it('shows a part in the bundle at once', () => {
@@ -27,7 +30,7 @@ it('waits behind a spinner, says when the part cannot be fetched, and tries agai
 
   await act(async () => fail(new Error('chunk failed')));
   expect(screen.getByText('تعذّر الاتصال بالخادم')).toBeTruthy();
-  expect(console.log).toHaveBeenCalledWith('Error loading a page: Error: chunk failed');
+  expect(log).toHaveBeenCalledWith('Error loading a page: Error: chunk failed');
 
   await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
   expect(screen.getByText('Hello Amina')).toBeTruthy();

@@ -37,8 +37,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * callback starts: the second wait begins after that frame, so it ends after that timer even
  * when a loaded machine runs the frame late.
  */
+/** Long enough for a tab switch to end: the tab view clears its last switch 32 ms after. */
 const settle = () =>
   act(async () => {
+    await sleep(50);
     await sleep(50);
     await sleep(50);
   });
