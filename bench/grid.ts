@@ -22,6 +22,8 @@ type ScrollRun = {
   atEnd: Count;
   undrawnFrames: number;
   tallestUndrawn: number;
+  /** Card places hit-tested over the run, drawn or not. */
+  tested: number;
   products: number;
 };
 
@@ -90,6 +92,7 @@ function scrollInPage({ speed, least }: { speed: number; least: number }) {
   const subtitle = document.querySelector('[data-testid="products-subtitle"]');
   const productsShown = () => Number(/\d+/.exec(subtitle?.textContent ?? '')?.[0] ?? 0);
 
+  let tested = 0;
   /**
    * The tallest stretch of a column where cards belong and none is drawn, or 0. Each card's
    * place on screen is hit-tested at the middle of its visible part: one point per card keeps
@@ -113,6 +116,7 @@ function scrollInPage({ speed, least }: { speed: number; least: number }) {
         const hit = document.elementFromPoint(x, (cardTop + cardBottom) / 2);
         // Something over the grid (a message, a bar) hides it there: not the list's doing.
         if (!hit || !grid.contains(hit)) continue;
+        tested += 1;
         if (hit.closest(CARD)) {
           from = undefined;
         } else {
@@ -156,6 +160,7 @@ function scrollInPage({ speed, least }: { speed: number; least: number }) {
           atEnd,
           undrawnFrames,
           tallestUndrawn,
+          tested,
           products: productsShown(),
         });
         return;
@@ -241,7 +246,8 @@ export const gridMeasure: Measure = {
           figure: `frames showing undrawn rows at ${SPEED_PX_PER_S} px/s (cards missing on screen)`,
           measured:
             `${(undrawnShare * 100).toFixed(1)} % (${run.undrawnFrames} of ${run.frames.length}` +
-            (run.undrawnFrames === 0 ? ')' : `, up to ${Math.round(run.tallestUndrawn)} px tall)`),
+            (run.undrawnFrames === 0 ? '' : `, up to ${Math.round(run.tallestUndrawn)} px tall`) +
+            `; ${run.tested} card places tested)`,
           goal: `≤ ${UNDRAWN_SHARE * 100} %`,
           holds: undrawnShare <= UNDRAWN_SHARE,
         },
