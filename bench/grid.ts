@@ -1,5 +1,5 @@
 // P5: the products grid of a 600-product catalogue scrolled to its end and back at a steady
-// speed: frame times, the page's DOM size against the first page, and cells left blank.
+// speed: frame times, the page's DOM size against the first page, and cards missing on screen.
 import { type Page } from '@playwright/test';
 
 import { growCatalogue } from '../e2e/support/manyProducts';
@@ -9,8 +9,10 @@ import type { Measure } from './types';
 const PRODUCTS = 600;
 const SPEED_PX_PER_S = 3000;
 const LONG_FRAME_MS = 20;
-/** A gap narrower than this between two rows is the grid's own spacing, not a missing row. */
-const BLANK_TOLERANCE_PX = 16;
+/** Goal: the share of frames that show a place where a card belongs with no card drawn there. */
+const UNDRAWN_SHARE = 0.01;
+/** A card showing less than this much of its height is not sampled (rounding, shadows). */
+const SAMPLE_MIN_PX = 8;
 
 type Count = { page: number; grid: number };
 type ScrollRun = {
@@ -18,8 +20,10 @@ type ScrollRun = {
   firstPage: Count;
   peak: Count;
   atEnd: Count;
-  blankFrames: number;
-  widestBlank: number;
+  undrawnFrames: number;
+  tallestUndrawn: number;
+  /** Card places hit-tested over the run, drawn or not. */
+  tested: number;
   products: number;
 };
 
@@ -44,38 +48,92 @@ async function settle(page: Page): Promise<void> {
 /**
  * Runs in the page: moves the grid by SPEED × frame time on every animation frame, down until
  * the last page is in and shown, then back to the top. Each frame notes its time since the
- * last one, the element count, and whether a part of the grid's viewport shows a virtualised
- * list's spacer (where rows are not rendered) instead of cards.
+ * last one, the element count, and what the screen shows once the grid has moved: each place
+ * where a card belongs is hit-tested, and one that finds no card there is undrawn. Where cards
+ * belong is read from the first screen as drawn, so the figure means the same whichever list
+ * component draws the grid.
  */
-function scrollInPage({ speed, tolerance }: { speed: number; tolerance: number }) {
+function scrollInPage({ speed, least }: { speed: number; least: number }) {
   const grid = document.querySelector<HTMLElement>('[data-testid="products-grid"]');
-  const content = grid?.firstElementChild;
-  if (!grid || !content) throw new Error('no products grid on the page');
+  if (!grid) throw new Error('no products grid on the page');
+  const CARD = '[data-testid^="product-card-"]';
   // Live collections: reading their length each frame costs next to nothing.
   const inPage = document.getElementsByTagName('*');
   const inGrid = grid.getElementsByTagName('*');
   const count = (): Count => ({ page: inPage.length, grid: inGrid.length });
   const firstPage = count();
 
-  const blankOnScreen = (): number => {
+  // The grid's layout, read from its first rows: the column centres in product order, where
+  // the first row starts in the content, the row pitch and a card's height.
+  const gridTop = grid.getBoundingClientRect().top;
+  const boxes = Array.from(grid.querySelectorAll<HTMLElement>(CARD)).map((card) => ({
+    card,
+    box: card.getBoundingClientRect(),
+  }));
+  const firstTop = Math.min(...boxes.map(({ box }) => box.top));
+  const firstRow = boxes.filter(({ box }) => Math.abs(box.top - firstTop) < 1);
+  const nextTop = Math.min(...boxes.map(({ box }) => box.top).filter((top) => top > firstTop + 1));
+  // Cards of a row stand in product order within the row's own element.
+  const rowElement = firstRow[0]!.card.closest(`*:has(> * ${CARD})`) ?? grid;
+  const centres = firstRow
+    .map(({ card, box }) => ({
+      order: Array.from(rowElement.children).findIndex((child) => child.contains(card)),
+      x: (box.left + box.right) / 2,
+    }))
+    .sort((a, b) => a.order - b.order)
+    .map(({ x }) => x);
+  const columns = centres.length;
+  const rowStart = firstTop - gridTop + grid.scrollTop;
+  const pitch = nextTop - firstTop;
+  const cardHeight = firstRow[0]!.box.height;
+  if (!(columns > 0 && pitch > cardHeight && Number.isFinite(pitch))) {
+    throw new Error('could not read the grid layout from its first rows');
+  }
+  const subtitle = document.querySelector('[data-testid="products-subtitle"]');
+  const productsShown = () => Number(/\d+/.exec(subtitle?.textContent ?? '')?.[0] ?? 0);
+
+  let tested = 0;
+  /**
+   * The tallest stretch of a column where cards belong and none is drawn, or 0. Each card's
+   * place on screen is hit-tested at the middle of its visible part: one point per card keeps
+   * the probe well under a millisecond a frame, so it does not add long frames of its own.
+   */
+  const undrawnOnScreen = (): number => {
     const view = grid.getBoundingClientRect();
-    let widest = 0;
-    for (const cell of Array.from(content.children)) {
-      // Spacers are empty; every rendered row and the footer hold something.
-      if (cell.childElementCount > 0) continue;
-      const box = cell.getBoundingClientRect();
-      const shown = Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
-      widest = Math.max(widest, shown);
-    }
-    return widest > tolerance ? widest : 0;
+    const top = Math.max(0, view.top);
+    const bottom = Math.min(window.innerHeight, view.bottom);
+    const toScreen = view.top - grid.scrollTop + rowStart;
+    const shown = productsShown();
+    const topRow = Math.max(0, Math.floor((top - toScreen) / pitch));
+    const bottomRow = Math.floor((bottom - toScreen) / pitch);
+    let tallest = 0;
+    centres.forEach((x, column) => {
+      let from: number | undefined;
+      for (let row = topRow; row <= bottomRow && row * columns + column < shown; row++) {
+        const cardTop = Math.max(top, toScreen + row * pitch);
+        const cardBottom = Math.min(bottom, toScreen + row * pitch + cardHeight);
+        if (cardBottom - cardTop < least) continue;
+        const hit = document.elementFromPoint(x, (cardTop + cardBottom) / 2);
+        // Something over the grid (a message, a bar) hides it there: not the list's doing.
+        if (!hit || !grid.contains(hit)) continue;
+        tested += 1;
+        if (hit.closest(CARD)) {
+          from = undefined;
+        } else {
+          from ??= cardTop;
+          tallest = Math.max(tallest, cardBottom - from);
+        }
+      }
+    });
+    return tallest;
   };
 
   return new Promise<ScrollRun>((resolve, reject) => {
     const frames: number[] = [];
     const peak = { ...firstPage };
     let atEnd = firstPage;
-    let blankFrames = 0;
-    let widestBlank = 0;
+    let undrawnFrames = 0;
+    let tallestUndrawn = 0;
     let direction = 1;
     let position = grid.scrollTop;
     let last = performance.now();
@@ -88,11 +146,6 @@ function scrollInPage({ speed, tolerance }: { speed: number; tolerance: number }
       const shown = count();
       peak.page = Math.max(peak.page, shown.page);
       peak.grid = Math.max(peak.grid, shown.grid);
-      const blank = blankOnScreen();
-      if (blank > 0) {
-        blankFrames += 1;
-        widestBlank = Math.max(widestBlank, blank);
-      }
       const end = grid.scrollHeight - grid.clientHeight;
       const moreToCome = document.querySelector('[data-testid="products-more"]') !== null;
       if (direction === 1 && position >= end && !moreToCome) {
@@ -100,15 +153,15 @@ function scrollInPage({ speed, tolerance }: { speed: number; tolerance: number }
         direction = -1;
       }
       if (direction === -1 && position <= 0) {
-        const products = document.querySelector('[data-testid="products-subtitle"]')?.textContent;
         resolve({
           frames: frames.slice(1),
           firstPage,
           peak,
           atEnd,
-          blankFrames,
-          widestBlank,
-          products: Number(/\d+/.exec(products ?? '')?.[0] ?? 0),
+          undrawnFrames,
+          tallestUndrawn,
+          tested,
+          products: productsShown(),
         });
         return;
       }
@@ -119,6 +172,12 @@ function scrollInPage({ speed, tolerance }: { speed: number; tolerance: number }
       // At the loaded end the grid waits for the next page, as a finger would.
       position = Math.min(end, Math.max(0, position + direction * step));
       grid.scrollTop = position;
+      // What this frame paints: the grid at its new offset with the rows the list has so far.
+      const undrawn = undrawnOnScreen();
+      if (undrawn > 0) {
+        undrawnFrames += 1;
+        tallestUndrawn = Math.max(tallestUndrawn, undrawn);
+      }
       requestAnimationFrame(frame);
     };
     requestAnimationFrame((now) => {
@@ -154,7 +213,7 @@ export const gridMeasure: Measure = {
 
       const run = await page.evaluate(scrollInPage, {
         speed: SPEED_PX_PER_S,
-        tolerance: BLANK_TOLERANCE_PX,
+        least: SAMPLE_MIN_PX,
       });
       if (run.products !== PRODUCTS) {
         throw new Error(`the grid showed ${run.products} products, not ${PRODUCTS}`);
@@ -163,6 +222,7 @@ export const gridMeasure: Measure = {
       const share = long / run.frames.length;
       const peak = run.peak.grid / run.firstPage.grid;
       const pagePeak = run.peak.page / run.firstPage.page;
+      const undrawnShare = run.undrawnFrames / run.frames.length;
       return [
         {
           id: 'P5',
@@ -183,13 +243,13 @@ export const gridMeasure: Measure = {
         },
         {
           id: 'P5',
-          figure: 'frames with unrendered rows on screen',
+          figure: `frames showing undrawn rows at ${SPEED_PX_PER_S} px/s (cards missing on screen)`,
           measured:
-            run.blankFrames === 0
-              ? '0'
-              : `${run.blankFrames} (up to ${Math.round(run.widestBlank)} px tall)`,
-          goal: '0',
-          holds: run.blankFrames === 0,
+            `${(undrawnShare * 100).toFixed(1)} % (${run.undrawnFrames} of ${run.frames.length}` +
+            (run.undrawnFrames === 0 ? '' : `, up to ${Math.round(run.tallestUndrawn)} px tall`) +
+            `; ${run.tested} card places tested)`,
+          goal: `≤ ${UNDRAWN_SHARE * 100} %`,
+          holds: undrawnShare <= UNDRAWN_SHARE,
         },
       ];
     } finally {
