@@ -33,10 +33,16 @@ type SplashTexts = Pick<
   'splashTitle' | 'splashSubtitle' | 'splashBadge' | 'loading' | 'versionLabel'
 >;
 const texts: Record<LanguageCode, SplashTexts> = { ar, fr, en };
-const direction = (code: LanguageCode) => (code === 'ar' ? 'rtl' : 'ltr');
+/** The page's texts are drawn, not written: only the app's splash has texts to read or find. */
+const textKeys = {
+  'ff-title-text': 'splashTitle',
+  'ff-subtitle-text': 'splashSubtitle',
+  'ff-badge-text': 'splashBadge',
+  'ff-caption': 'loading',
+  'ff-version': 'versionLabel',
+} as const satisfies Record<string, keyof SplashTexts>;
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const cssString = (text: string) => `"${text.replace(/["\\]/g, '\\$&')}"`;
 
 /**
  * Runs in <head> before anything is painted: the language and direction of the page, and
@@ -139,11 +145,12 @@ function layoutCss(): string {
         color: palette.white,
       },
     ],
-    ['.ff-t>span', { display: 'none' }],
-    ...supportedLanguageCodes.map((code): [string, Css] => [
-      `:root[lang="${code}"] .ff-t>[lang="${code}"]`,
-      { display: 'inline' },
-    ]),
+    ...supportedLanguageCodes.flatMap((code) =>
+      Object.entries(textKeys).map(([className, key]): [string, Css] => [
+        `:root[lang="${code}"] .${className}::before`,
+        { content: cssString(texts[code][key]) },
+      ]),
+    ),
     [
       `#${FIRST_FRAME_ID}`,
       {
@@ -341,16 +348,10 @@ export function firstFrameCss(): string {
   return layoutCss() + animations;
 }
 
-/** The text of `key` in each language; the page shows the one of its `lang`. */
-function localized(key: keyof SplashTexts, className: string, part?: SplashPart): string {
-  const spans = supportedLanguageCodes
-    .map(
-      (code) =>
-        `<span lang="${code}" dir="${direction(code)}">${escapeHtml(texts[code][key])}</span>`,
-    )
-    .join('');
+/** A text of the splash: the page's language picks it (`textKeys`). */
+function localized(className: keyof typeof textKeys, part?: SplashPart): string {
   const classes = ['ff-t', className, part && `ff-${part}`].filter(Boolean).join(' ');
-  return `<div class="${classes}">${spans}</div>`;
+  return `<div class="${classes}"></div>`;
 }
 
 function svg(size: number, viewBox: string | null, content: string): string {
@@ -391,19 +392,19 @@ export function firstFrameMarkup(): string {
     '<div class="ff-shine"><div></div></div></div></div>',
     '</div>',
     '<div class="ff-gap48"></div>',
-    localized('splashTitle', 'ff-title-text', 'title'),
+    localized('ff-title-text', 'title'),
     '<div class="ff-gap24"></div>',
-    localized('splashSubtitle', 'ff-subtitle-text', 'subtitle'),
+    localized('ff-subtitle-text', 'subtitle'),
     '<div class="ff-gap24"></div>',
-    `<div class="ff-badge">${svg(18, '0 0 24 24', truck)}${localized('splashBadge', 'ff-badge-text')}</div>`,
+    `<div class="ff-badge">${svg(18, '0 0 24 24', truck)}${localized('ff-badge-text')}</div>`,
     '<div class="ff-flex3"></div>',
     '<div class="ff-loader"><div class="ff-column">',
     '<div class="ff-track"><div class="ff-bar"></div><div class="ff-highlight"><div></div></div></div>',
     '<div class="ff-dots"><div class="ff-dot0"></div><div class="ff-dot1"></div><div class="ff-dot2"></div></div>',
-    localized('loading', 'ff-caption'),
+    localized('ff-caption'),
     '</div></div>',
     '<div class="ff-gap32"></div>',
-    localized('versionLabel', 'ff-version', 'loader'),
+    localized('ff-version', 'loader'),
     '<div class="ff-gap40"></div>',
     '</div>',
     '</div>',

@@ -1,4 +1,4 @@
-import { type Keyframes, keyframes, type Track, track } from './keyframes';
+import { cssNumber, type Keyframes, keyframes, type Track, track } from './keyframes';
 import {
   DOTS_MS,
   endless,
@@ -41,7 +41,9 @@ const rise = (step: Step) => along('translate', step, (v) => `0px ${v * 100}%`);
 const drift: Track = {
   property: 'translate',
   at: endless.drift.x.inputRange,
-  values: endless.drift.x.outputRange.map((x, i) => `${x}px ${endless.drift.y.outputRange[i]}px`),
+  values: endless.drift.x.outputRange.map(
+    (x, i) => `${cssNumber(x)}px ${cssNumber(endless.drift.y.outputRange[i]!)}px`,
+  ),
 };
 
 // The individual transform properties apply in the order translate, rotate, scale: the

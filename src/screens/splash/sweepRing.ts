@@ -45,9 +45,10 @@ export function sweepWedges(size: number): Wedge[] {
     const a1 = ((i + 1) / WEDGES) * 2 * Math.PI;
     const { color, alpha } = colorAt((i + 0.5) / WEDGES);
     if (alpha <= 0.005) continue;
-    const d =
-      `M${r},${r} L${r + r * Math.cos(a0)},${r + r * Math.sin(a0)} ` +
-      `A${r},${r} 0 0 1 ${r + r * Math.cos(a1)},${r + r * Math.sin(a1)} Z`;
+    // A hundredth of a point is finer than any screen draws.
+    const at = (a: number) =>
+      `${(r + r * Math.cos(a)).toFixed(2)},${(r + r * Math.sin(a)).toFixed(2)}`;
+    const d = `M${r},${r} L${at(a0)} A${r},${r} 0 0 1 ${at(a1)} Z`;
     wedges.push({ key: i, d, color, alpha });
   }
   return wedges;
