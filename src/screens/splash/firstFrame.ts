@@ -103,8 +103,17 @@ const text = (size: keyof typeof fontSize, weight: keyof typeof fontWeight, css:
 });
 const fill = { position: 'absolute', inset: 0 };
 const textShadow = `${withOpacity(palette.black, 0.55)} 0px 2px 8px`;
-const gradient = (angle: string, colors: string[]) =>
-  `linear-gradient(${angle}, ${colors.join(', ')})`;
+/** A layer over its whole parent, painted with a gradient as LinearGradient paints one. */
+const gradientFill = (angle: string, colors: string[]): Css => ({
+  ...fill,
+  'background-image': `linear-gradient(${angle}, ${colors.join(', ')})`,
+});
+/** Transparent, then `color` at `peak` in the middle, then transparent. */
+const glint = (color: string, peak: number) => [
+  withOpacity(color, 0),
+  withOpacity(color, peak),
+  withOpacity(color, 0),
+];
 
 /** The app's splash styles (SplashScreen, SplashLogo, SplashLoader) in CSS. */
 function layoutCss(): string {
@@ -180,14 +189,11 @@ function layoutCss(): string {
     ['.ff-disc .ff-picture', { '--ff-url': 'var(--first-frame-logo)' }],
     [
       '.ff-shade',
-      {
-        ...fill,
-        'background-image': gradient('180deg', [
-          withOpacity(palette.black, 0.3),
-          `${withOpacity(palette.black, 0.15)} 50%`,
-          `${withOpacity(palette.black, 0.45)} 100%`,
-        ]),
-      },
+      gradientFill('180deg', [
+        withOpacity(palette.black, 0.3),
+        `${withOpacity(palette.black, 0.15)} 50%`,
+        `${withOpacity(palette.black, 0.45)} 100%`,
+      ]),
     ],
     ['.ff-glow-layer', { ...fill, 'align-items': 'center', 'justify-content': 'center' }],
     // The app's content column: the safe area, then 32 on each side.
@@ -245,17 +251,7 @@ function layoutCss(): string {
         transform: `rotate(${SHINE.tiltRad}rad)`,
       },
     ],
-    [
-      '.ff-shine>div',
-      {
-        ...fill,
-        'background-image': gradient('180deg', [
-          withOpacity(palette.white, 0),
-          withOpacity(palette.white, 0.35),
-          withOpacity(palette.white, 0),
-        ]),
-      },
-    ],
+    ['.ff-shine>div', gradientFill('180deg', glint(palette.white, 0.35))],
     ['.ff-title-text', text('8xl', 'black', { 'text-align': 'center', 'text-shadow': textShadow })],
     [
       '.ff-subtitle-text',
@@ -289,30 +285,17 @@ function layoutCss(): string {
     ],
     [
       '.ff-track>.ff-bar',
-      {
-        ...fill,
-        'background-image': gradient('90deg', [
-          withOpacity(palette.deepBlue, 0.5),
-          withOpacity(palette.skyBlue, 1),
-          withOpacity(palette.deepBlue, 0.5),
-        ]),
-      },
+      gradientFill('90deg', [
+        withOpacity(palette.deepBlue, 0.5),
+        withOpacity(palette.skyBlue, 1),
+        withOpacity(palette.deepBlue, 0.5),
+      ]),
     ],
     [
       '.ff-highlight',
       { position: 'absolute', left: 0, top: 0, bottom: 0, width: `${LOADER_HIGHLIGHT}px` },
     ],
-    [
-      '.ff-highlight>div',
-      {
-        ...fill,
-        'background-image': gradient('90deg', [
-          withOpacity(palette.white, 0),
-          withOpacity(palette.white, 0.8),
-          withOpacity(palette.white, 0),
-        ]),
-      },
-    ],
+    ['.ff-highlight>div', gradientFill('90deg', glint(palette.white, 0.8))],
     ['.ff-dots', { 'flex-direction': 'row', 'margin-top': '20px' }],
     [
       '.ff-dots>div',
