@@ -24,6 +24,7 @@ type Expected = { heroTitle: string; categories: number; featured: number };
 type Missing = { hero: boolean; categories: number; cards: number; pictures: number };
 
 type Watch = {
+  /** When the introduction started playing: on the page from its first paint, or in the app. */
   splash?: number;
   handOff?: number;
   /** The first task the page ran after the hand-off: until then its main thread was busy. */
@@ -68,11 +69,22 @@ function watchHomeTab(expected: Expected): void {
     return { missing, pictures: done ? pictures : undefined };
   };
 
+  /** When the page's own splash, painted before the bundle has run, started its introduction. */
+  const pageIntroStart = () => {
+    const page = document.getElementById('first-frame');
+    const starts = (page?.getAnimations({ subtree: true }) ?? [])
+      .map((animation) => animation.startTime)
+      .filter((start): start is number => typeof start === 'number');
+    return starts.length > 0 ? Math.min(...starts) : undefined;
+  };
+
   const check = () => {
     if (watch.complete || decoding) return;
     const now = performance.now();
-    if (watch.splash === undefined && document.querySelector('[data-testid="splash-screen"]')) {
-      watch.splash = now;
+    if (watch.splash === undefined) {
+      const pageIntro = pageIntroStart();
+      if (pageIntro !== undefined) watch.splash = pageIntro;
+      else if (document.querySelector('[data-testid="splash-screen"]')) watch.splash = now;
     }
     if (watch.handOff === undefined) {
       // The navigator is built hidden behind the splash; the hand-off reveals it. A build that

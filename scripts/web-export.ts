@@ -35,6 +35,22 @@ export function webExportIsStale(): boolean {
   return sourceTime > statSync(built).mtimeMs;
 }
 
+/** scripts/first-frame.ts needs the web's module resolution, so it runs in its own process. */
+function writeFirstFrame(outputDir: string, projectRoot: string): void {
+  const result = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--tsconfig',
+      join(projectRoot, 'scripts', 'tsconfig.web-modules.json'),
+      join(projectRoot, 'scripts', 'first-frame.ts'),
+      outputDir,
+    ],
+    { cwd: projectRoot, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error("writing the splash's first frame failed");
+}
+
 /** The same export a phone-sized browser loads from the backend's own origin. */
 export function buildWebExport(outputDir = webDir, projectRoot = root): void {
   const result = spawnSync(
@@ -47,5 +63,6 @@ export function buildWebExport(outputDir = webDir, projectRoot = root): void {
     },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  writeFirstFrame(outputDir, projectRoot);
   precompressDir(outputDir);
 }

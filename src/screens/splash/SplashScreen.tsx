@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useTexts } from '../../l10n';
+import { followIntroClock, introElapsedMs, retirePageSplash } from '../../platform/firstFrame';
 import { palette, withOpacity } from '../../theme/palette';
 import { font, radius } from '../../theme/tokens';
 import { Icon } from '../../widgets/Icon';
@@ -35,15 +36,35 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
   useEffect(() => {
     timeUp.current = onTimeUp;
   }, [onTimeUp]);
+  // On the web the page has played the introduction since its first paint: the splash
+  // carries on from there, and the 6200 ms count from what the customer saw first.
+  const page = useRef<View>(null);
+  useLayoutEffect(() => followIntroClock(page.current), []);
   useEffect(() => {
-    const timer = setTimeout(() => timeUp.current(), HAND_OFF_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(
+      () => {
+        retirePageSplash();
+        timeUp.current();
+      },
+      Math.max(0, HAND_OFF_MS - introElapsedMs()),
+    );
+    return () => {
+      clearTimeout(timer);
+      retirePageSplash();
+    };
+  }, []);
+
+  // The page's splash stays on top until this one has its pictures, so nothing blinks.
+  const pictures = useRef(0);
+  const pictureSettled = useCallback(() => {
+    pictures.current += 1;
+    if (pictures.current === 2) retirePageSplash();
   }, []);
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View ref={page} style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <Backdrop motion={motion.backdrop} />
+      <Backdrop motion={motion.backdrop} onSettled={pictureSettled} />
       <LinearGradient
         colors={[
           withOpacity(palette.black, 0.3),
@@ -66,7 +87,7 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
         ]}
       >
         <View style={styles.flexTwo} />
-        <SplashLogo motion={motion} />
+        <SplashLogo motion={motion} onSettled={pictureSettled} />
         <View style={styles.gap48} />
         <RisingText text={texts.splashTitle} motion={motion.title} style={styles.title} />
         <View style={styles.gap24} />
@@ -89,7 +110,7 @@ export function SplashScreen({ onTimeUp }: { onTimeUp: () => void }) {
 }
 
 /** The photo drifts on a 12 by 8 ellipse while it fades and zooms in; navy shows if it fails. */
-function Backdrop({ motion }: { motion: MotionStyle }) {
+function Backdrop({ motion, onSettled }: { motion: MotionStyle; onSettled: () => void }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
@@ -103,7 +124,11 @@ function Backdrop({ motion }: { motion: MotionStyle }) {
         priority="high"
         loading="eager"
         style={StyleSheet.absoluteFill}
-        onError={() => setFailed(true)}
+        onLoad={onSettled}
+        onError={() => {
+          setFailed(true);
+          onSettled();
+        }}
       />
     </Animated.View>
   );

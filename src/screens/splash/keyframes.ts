@@ -7,13 +7,20 @@ export type Track = {
   readonly values: readonly string[];
 };
 
+/** Four decimals are far below what a screen shows, and keep the page's copy small. */
+export const cssNumber = (value: number) => Math.round(value * 1e4) / 1e4;
+
 /** A track that follows an interpolation of its clock; `format` writes the CSS value. */
 export function track(
   property: string,
   range: SampledRange,
   format: (value: number) => string,
 ): Track {
-  return { property, at: range.inputRange, values: range.outputRange.map(format) };
+  return {
+    property,
+    at: range.inputRange,
+    values: range.outputRange.map((value) => format(cssNumber(value))),
+  };
 }
 
 /** CSS keyframes by offset ("12.5%"), each naming the properties set there. */

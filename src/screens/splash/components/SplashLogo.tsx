@@ -18,7 +18,14 @@ const SHINE_WIDTH = 30;
 const SHINE_HEIGHT = 200;
 
 /** Springs in by the elastic scale while it unwinds a slight tilt. */
-export function SplashLogo({ motion }: { motion: Pick<SplashMotion, 'logo' | 'ring' | 'shine'> }) {
+export function SplashLogo({
+  motion,
+  onSettled,
+}: {
+  motion: Pick<SplashMotion, 'logo' | 'ring' | 'shine'>;
+  /** Once the picture has loaded or failed. */
+  onSettled?: () => void;
+}) {
   const [failed, setFailed] = useState(false);
 
   return (
@@ -41,7 +48,11 @@ export function SplashLogo({ motion }: { motion: Pick<SplashMotion, 'logo' | 'ri
               contentFit="cover"
               loading="eager"
               style={styles.image}
-              onError={() => setFailed(true)}
+              onLoad={onSettled}
+              onError={() => {
+                setFailed(true);
+                onSettled?.();
+              }}
             />
           )}
           <Animated.View style={[styles.shine, motion.shine]}>

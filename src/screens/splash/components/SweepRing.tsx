@@ -1,53 +1,15 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../../theme/palette';
+import { sweepWedges } from '../sweepRing';
 
-type Stop = { at: number; color: string; alpha: number };
-
-/** Transparent stops borrow the colour next to them, so the fades never pass through grey. */
-const stops: readonly Stop[] = [
-  { at: 0, color: palette.skyBlue, alpha: 0 },
-  { at: 0.3, color: palette.skyBlue, alpha: 0.6 },
-  { at: 0.5, color: palette.skyBlue, alpha: 0 },
-  { at: 0.75, color: palette.amber, alpha: 0.4 },
-  { at: 1, color: palette.amber, alpha: 0 },
-];
-
-function colorAt(f: number): { color: string; alpha: number } {
-  for (let i = 1; i < stops.length; i++) {
-    const a = stops[i - 1]!;
-    const b = stops[i]!;
-    if (f <= b.at) {
-      const t = (f - a.at) / (b.at - a.at);
-      return { color: a.alpha === 0 ? b.color : a.color, alpha: a.alpha + (b.alpha - a.alpha) * t };
-    }
-  }
-  return { color: palette.amber, alpha: 0 };
-}
-
-const WEDGES = 120;
-
-/**
- * A disc filled with a sweep gradient over the full turn, starting at three o'clock and
- * running clockwise. SVG has no sweep gradient, so it is drawn as thin wedges.
- */
+/** The logo's ring: a sweep gradient over the full turn. */
 export const SweepRing = memo(function SweepRing({ size }: { size: number }) {
-  const r = size / 2;
-  const wedges = [];
-  for (let i = 0; i < WEDGES; i++) {
-    const a0 = (i / WEDGES) * 2 * Math.PI;
-    const a1 = ((i + 1) / WEDGES) * 2 * Math.PI;
-    const { color, alpha } = colorAt((i + 0.5) / WEDGES);
-    if (alpha <= 0.005) continue;
-    const d =
-      `M${r},${r} L${r + r * Math.cos(a0)},${r + r * Math.sin(a0)} ` +
-      `A${r},${r} 0 0 1 ${r + r * Math.cos(a1)},${r + r * Math.sin(a1)} Z`;
-    wedges.push(<Path key={i} d={d} fill={color} fillOpacity={alpha} />);
-  }
   return (
     <Svg width={size} height={size}>
-      {wedges}
+      {sweepWedges(size).map(({ key, d, color, alpha }) => (
+        <Path key={key} d={d} fill={color} fillOpacity={alpha} />
+      ))}
     </Svg>
   );
 });
