@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { storeLocale, tab } from './support/app';
+import { storeLocale } from './support/app';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -178,7 +178,10 @@ test('the app takes the introduction over where it has got to, and hands off 6.2
 
   releaseLogo();
   await expect(page.locator('#first-frame')).toHaveCount(0);
-  await expect(tab(page, 'home')).toBeAttached({ timeout: 15_000 });
+  // The navigator is built hidden behind the splash; the hand-off reveals it.
+  await expect(page.getByTestId('navigator-layer')).not.toHaveAttribute('aria-hidden', 'true', {
+    timeout: 15_000,
+  });
   const handedOff = await page.evaluate(() => performance.now());
   // The 1.5 s the bundle was held count in the 6.2 s: the hand-off is not pushed back by them.
   expect(handedOff - start).toBeGreaterThanOrEqual(6200);
