@@ -37,6 +37,7 @@ import {
   type GridGeometry,
   gridGeometry,
   gridRows,
+  holdsItsRows,
   type ScrollMetrics,
   visibleProducts,
 } from './products.logic';
@@ -298,9 +299,12 @@ function ProductGrid({
     [rowHeight],
   );
 
+  const measured = (contentHeight: number) => holdsItsRows(contentHeight, rows.length, rowHeight);
+
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (!moved) setMoved(true);
+    if (!measured(contentSize.height)) return;
     metrics.current = {
       offset: contentOffset.y,
       contentHeight: contentSize.height,
@@ -311,7 +315,7 @@ function ProductGrid({
   const recheck = (next: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...next };
     const { contentHeight, viewportHeight } = metrics.current;
-    if (contentHeight > 0 && viewportHeight > 0) onResized(metrics.current);
+    if (measured(contentHeight) && viewportHeight > 0) onResized(metrics.current);
   };
 
   return (

@@ -5,6 +5,7 @@ import {
   finishLoad,
   gridGeometry,
   gridRows,
+  holdsItsRows,
   initialProductList,
   type LoadTicket,
   nearEnd,
@@ -215,5 +216,20 @@ describe('grid rows', () => {
     expect(keys(firstPage)).toEqual(['1', '3']);
     expect(keys(both)).toEqual(['1', '3', '5']);
     expect(gridRows(both, 2).map((row) => ids(row.products))).toEqual([[1, 2], [3, 4], [5]]);
+  });
+});
+
+describe('holdsItsRows', () => {
+  it.each([
+    ['the height of its rows', 1200, true],
+    ['a fraction of a row short', 1150, true],
+    ['a frame mid-layout, holding almost none of them', 132, false],
+    ['nothing measured yet', 0, false],
+  ])('takes a content height of %s: %s', (_label, height, taken) => {
+    expect(holdsItsRows(height, 6, 200)).toBe(taken);
+  });
+
+  it('takes any height for a grid without rows', () => {
+    expect(holdsItsRows(40, 0, 200)).toBe(true);
   });
 });

@@ -137,6 +137,16 @@ export type ScrollMetrics = {
   readonly viewportHeight: number;
 };
 
+/**
+ * Whether a measured content height can be the grid's: one shorter than the rows it holds is
+ * taken mid-layout (the web reports such a height for a frame when the grid comes back from
+ * under a page) and would read as a grid too short to fill the screen.
+ */
+export function holdsItsRows(contentHeight: number, rowCount: number, rowHeight: number): boolean {
+  // Half a row of slack: drawn rows may come out a fraction of a point shorter than reckoned.
+  return contentHeight > 0 && contentHeight >= (rowCount - 0.5) * rowHeight;
+}
+
 export function nearEnd({ offset, contentHeight, viewportHeight }: ScrollMetrics): boolean {
   const maxExtent = Math.max(0, contentHeight - viewportHeight);
   return offset >= maxExtent - LOAD_MORE_DISTANCE;
