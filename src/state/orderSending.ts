@@ -1,5 +1,5 @@
 import { type StoreApi, storeApi } from '../api/storeApi';
-import { type CartItem, DecodeError, sameVipCode } from '../models';
+import { type CartItem, DecodeError } from '../models';
 import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
 import { OrderAttempt } from './orderAttempt';
@@ -63,7 +63,8 @@ export async function sendOrder(
     }
   }
   const { lines, vipCode } = cart.getState();
-  if (lines.length === 0 || !lines.every((line) => sameVipCode(line.pricedUnder, vipCode))) {
+  // The loop above left every line priced under `vipCode`; the customer may have removed them all.
+  if (lines.length === 0) {
     cart.finishOrder(null);
     return { kind: 'busy' };
   }
