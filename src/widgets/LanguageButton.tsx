@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textsFor } from '../l10n';
@@ -15,7 +15,8 @@ export function LanguageButton() {
   // The sheet notes the language once, when it opens.
   const [sheetCode, setSheetCode] = useState<string | null>(null);
 
-  const showLanguageSheet = () => setSheetCode(localeState.locale);
+  // Built as a transition: the tap is answered at once and the sheet renders in slices.
+  const showLanguageSheet = () => startTransition(() => setSheetCode(localeState.locale));
   const onClosed = useCallback(() => setSheetCode(null), []);
 
   return (
