@@ -265,7 +265,8 @@ export const firstPageMeasure: Measure = {
         id: 'P2',
         figure: `navigation → hand-off (${conditions})`,
         measured: spread(runs.map((run) => run.handOff)),
-        goal: '',
+        goal: '≤ 7000 ms',
+        holds: median(runs.map((run) => run.handOff)) <= 7000,
       },
       {
         id: 'P2',
@@ -277,14 +278,15 @@ export const firstPageMeasure: Measure = {
         id: 'P2',
         figure: 'home tab complete at the hand-off',
         measured: `${median(late) <= 0 ? 'yes' : `${ms(median(late))} after`} (${onTime} of ${runs.length} runs)`,
-        goal: 'complete ≤ hand-off',
-        holds: median(late) <= 0,
+        goal: 'complete ≤ hand-off in every run',
+        holds: onTime === runs.length,
       },
       {
         id: 'P2',
         figure: `splash shown → hand-off (its timer: ${ms(HAND_OFF_MS)})`,
         measured: spread(runs.map((run) => run.handOff - run.splash)),
-        goal: '',
+        goal: '≤ 6500 ms',
+        holds: median(runs.map((run) => run.handOff - run.splash)) <= 6500,
       },
       {
         id: 'P2',
