@@ -19,12 +19,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { type AppSettings, type CartItem, type Product } from '../../models';
 import { guardLeavingPage } from '../../platform/leaveGuard';
+import { loadedPath } from '../../platform/pageAddress';
 import { Cart, CartScope, useCart, useCartStore } from '../../state/cart';
 import { lookUpProduct, type ProductLookup } from '../../state/productLookup';
 import { palette, withOpacity } from '../../theme/palette';
@@ -44,7 +45,7 @@ import { OrderSentMessage } from './components/OrderSentMessage';
 import { takeHomeLoad } from './firstLoads';
 import { InvoiceMemory, type InvoiceOrder } from './invoiceMemory';
 import { InvoicePage } from './InvoicePage';
-import { appLinking } from './linking';
+import { appLinking, productIdOfPath } from './linking';
 import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
 import {
   MainNavigatorContext,
@@ -85,7 +86,17 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
   const [storeWhatsapp, setStoreWhatsapp] = useState('');
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const productById = useCallback((id: number) => seenProducts.get(id), [seenProducts]);
-  const [linking] = useState(() => appLinking(ApiConfig.origin));
+  const [linking] = useState(() => appLinking(ApiConfig.origin, Platform.OS === 'web'));
+  const [landingProduct] = useState(() => {
+    const path = loadedPath();
+    return path === undefined ? undefined : productIdOfPath(path);
+  });
+  // A product address the page was loaded from opens over the products tab it landed on. The
+  // container is ready before its browser history is: a moment later, the page is pushed onto it.
+  const openLandingProduct = useCallback(() => {
+    if (landingProduct === undefined) return;
+    setTimeout(() => navigation.navigate('ProductDetails', { id: landingProduct }), 0);
+  }, [landingProduct, navigation]);
   const findProduct = useCallback(
     (id: number) => {
       let lookup = lookups.get(id);
@@ -201,6 +212,7 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
         <NavigationContainer
           ref={navigation}
           linking={linking}
+          onReady={openLandingProduct}
           theme={navigationTheme}
           documentTitle={{ formatter: () => appTitle }}
         >

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { landingForPath, pathConfig } from './linking';
+import { landingForPath, pathConfig, productIdOfPath } from './linking';
 
 /** The pages a landing shows, from the bottom of the stack up, as `Stack/Tab` names. */
 function pagesOf(path: string): string[] {
@@ -34,6 +34,24 @@ describe('landingForPath', () => {
 
   it('shows the product page over the products tab when it lands on one', () => {
     expect(landingForPath('/product/42').index).toBe(1);
+  });
+
+  it('shows only the products tab for a product when the navigator opens the page itself', () => {
+    expect(landingForPath('/product/42', { productPage: false })).toEqual({
+      routes: [{ name: 'Tabs', state: { routes: [{ name: 'Products' }] } }],
+    });
+  });
+});
+
+describe('productIdOfPath', () => {
+  it.each([
+    ['/product/42', 42],
+    ['/product/42?from=chat', 42],
+    ['/product/rope', undefined],
+    ['/products', undefined],
+    ['/', undefined],
+  ])('%s names %p', (path, id) => {
+    expect(productIdOfPath(path)).toBe(id);
   });
 });
 

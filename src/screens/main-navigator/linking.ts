@@ -40,7 +40,7 @@ export function productAddress(origin: string, id: number): string {
  * products tab, which Back leads to; the page finds its product itself. The cart and the
  * invoice belong to the run that showed them, so they and any unknown address show home.
  */
-export function landingForPath(path: string): LandingState {
+export function landingForPath(path: string, { productPage = true } = {}): LandingState {
   const parsed = getStateFromPath<MainStackParamList>(path, pathConfig);
   const route = parsed ? findFocusedRoute(parsed) : undefined;
   switch (route?.name) {
@@ -50,6 +50,7 @@ export function landingForPath(path: string): LandingState {
     case 'ProductDetails': {
       const id = (route.params as { id?: unknown } | undefined)?.id;
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) break;
+      if (!productPage) return { routes: [onTab('Products')] };
       return {
         index: 1,
         routes: [onTab('Products'), { name: 'ProductDetails', params: { id } }],
@@ -59,14 +60,24 @@ export function landingForPath(path: string): LandingState {
   return { routes: [onTab('Home')] };
 }
 
+/** The product a product page's address names. */
+export function productIdOfPath(path: string): number | undefined {
+  const landing = landingForPath(path);
+  const params = landing.routes[1]?.params as { id?: number } | undefined;
+  return params?.id;
+}
+
 /**
  * Browser history on the web; on a phone, links in the app's scheme or on the store's origin
- * (a product shared from the web) open the same pages.
+ * (a product shared from the web) open the same pages. The browser lands on the products tab
+ * only, and the navigator opens a product page over it once it stands: the page is then an
+ * entry of its own in the history, which Back leaves for the products tab rather than the site.
+ * A product page of an earlier load reached by Back or Forward stays on the products tab.
  */
-export function appLinking(storeOrigin: string): LinkingOptions<MainStackParamList> {
+export function appLinking(storeOrigin: string, web: boolean): LinkingOptions<MainStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`, storeOrigin],
     config: pathConfig,
-    getStateFromPath: (path) => landingForPath(path),
+    getStateFromPath: (path) => landingForPath(path, { productPage: !web }),
   };
 }
