@@ -17,7 +17,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -137,12 +136,16 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
   const snack = useSnack();
   const texts = useTexts();
   const notify = useNotices(shown);
-  const { updatedSinceLastRun } = useSyncExternalStore(cart.subscribe, cart.getState);
+  // Listened to rather than read: the navigator does not render again for every cart change.
   useEffect(() => {
-    if (!updatedSinceLastRun) return;
-    cart.updateShown();
-    notify(texts.pricesUpdated);
-  }, [cart, updatedSinceLastRun, notify, texts]);
+    const tellOfUpdate = () => {
+      if (!cart.getState().updatedSinceLastRun) return;
+      cart.updateShown();
+      notify(texts.pricesUpdated);
+    };
+    tellOfUpdate();
+    return cart.subscribe(tellOfUpdate);
+  }, [cart, notify, texts]);
   const announceOrder = useCallback(
     (order: InvoiceOrder) => {
       const openInvoice = () => {
@@ -235,6 +238,8 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
 function useNotices(shown: boolean): (text: string) => void {
   const snack = useSnack();
   const waiting = useRef<string | null>(null);
+  // Read when a message comes, so that the hand-off renders nothing again.
+  const onShow = useRef(shown);
   const show = useCallback(
     (text: string) =>
       snack.show({
@@ -245,6 +250,7 @@ function useNotices(shown: boolean): (text: string) => void {
     [snack],
   );
   useEffect(() => {
+    onShow.current = shown;
     const text = waiting.current;
     if (!shown || text === null) return;
     waiting.current = null;
@@ -252,10 +258,10 @@ function useNotices(shown: boolean): (text: string) => void {
   }, [shown, show]);
   return useCallback(
     (text: string) => {
-      if (shown) show(text);
+      if (onShow.current) show(text);
       else waiting.current = text;
     },
-    [shown, show],
+    [show],
   );
 }
 

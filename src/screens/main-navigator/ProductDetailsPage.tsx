@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import { type CartItem } from '../../models';
+import { shareLink } from '../../platform/shareLink';
 import { useCartStore } from '../../state/cart';
 import { palette } from '../../theme/palette';
 import { ApiConfig } from '../../utils/apiConfig';
@@ -91,6 +92,9 @@ export function ProductDetailsPage({ route, navigation }: Props) {
         imageBaseUrl: ApiConfig.storageBaseUrl,
         productLink: productAddress(ApiConfig.origin, product.id),
         storeWhatsapp,
+        // Here rather than in the page's own part: the clipboard it falls back on is the
+        // invoice's too, and a module two parts share would load with the first screen.
+        onShareLink: shareLink,
         onAddToCart: addToCart,
         onOpenCart: openCart,
         onClose: close,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { CartItem, type Product } from '../../models';
-import { shareLink } from '../../platform/shareLink';
+import { type LinkShared, type LinkToShare } from '../../platform/shareLink';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette, withOpacity } from '../../theme/palette';
 import { font, radius } from '../../theme/tokens';
@@ -37,6 +37,8 @@ export type ProductDetailsScreenProps = {
   productLink: string;
   /** The store's WhatsApp number from its settings; empty when it has none. */
   storeWhatsapp: string;
+  /** Hands the product's link to the share sheet, or to the clipboard where there is none. */
+  onShareLink: (link: LinkToShare) => Promise<LinkShared>;
   /** Receives the product and the chosen quantity; the opener merges it into the cart. */
   onAddToCart: (item: CartItem) => void;
   onOpenCart: () => void;
@@ -59,6 +61,7 @@ export function ProductDetailsScreen({
   imageBaseUrl,
   productLink,
   storeWhatsapp,
+  onShareLink,
   onAddToCart,
   onOpenCart,
   onClose,
@@ -125,7 +128,7 @@ export function ProductDetailsScreen({
   };
 
   const share = async () => {
-    const how = await shareLink({
+    const how = await onShareLink({
       title: product.name,
       text: shareText(product, texts),
       url: productLink,

@@ -1,13 +1,13 @@
 import { type CartItem, type Product } from '../../../models';
 import { canOpenURL, openURLExternally } from '../../../platform/links';
-import { shareLink } from '../../../platform/shareLink';
+import { type LinkShared, type LinkToShare } from '../../../platform/shareLink';
 import { Cart } from '../../../state/cart';
 import { act, fireEvent, renderWithProviders, screen, userEvent } from '../../../test-utils';
 import { SnackHost } from '../../../widgets/SnackHost';
 import { directionOf } from '../../../widgets/testing/styles';
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
 
-jest.mock('../../../platform/shareLink', () => ({ shareLink: jest.fn(async () => 'shared') }));
+const shareLink = jest.fn(async (_link: LinkToShare): Promise<LinkShared> => 'shared');
 jest.mock('../../../platform/links', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => {}),
@@ -39,6 +39,7 @@ async function renderPage(product: Product, language = 'en', storeWhatsapp = '')
         imageBaseUrl="http://shop.test/storage/"
         productLink={`http://shop.test/product/${product.id}`}
         storeWhatsapp={storeWhatsapp}
+        onShareLink={shareLink}
         onAddToCart={onAddToCart}
         onOpenCart={onOpenCart}
         onClose={onClose}
@@ -214,7 +215,7 @@ describe('sharing', () => {
   });
 
   it('says so when the address went to the clipboard instead', async () => {
-    jest.mocked(shareLink).mockResolvedValueOnce('copied');
+    shareLink.mockResolvedValueOnce('copied');
     await renderPage(net(), 'fr');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Partager le produit' })),
