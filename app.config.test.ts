@@ -3,6 +3,7 @@ import appConfig, {
   MISSING_ORIGIN_MESSAGE,
   storeOriginProblem,
   withLinkQueries,
+  withProductLinks,
 } from './app.config';
 
 const args = (line: string) => line.split(' ');
@@ -102,4 +103,31 @@ describe('withLinkQueries', () => {
     });
     expect(modResults).toEqual({ LSApplicationQueriesSchemes: expected });
   });
+});
+
+describe('withProductLinks', () => {
+  const base = { name: 'shop', slug: 'shop', android: { package: 'dz.shop' } };
+
+  it("hands the store's product addresses to the app on both systems", () => {
+    const config = withProductLinks(base, 'https://store.example/');
+    expect(config.android).toEqual({
+      package: 'dz.shop',
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: 'store.example', pathPrefix: '/product/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    });
+    expect(config.ios?.associatedDomains).toEqual(['applinks:store.example']);
+  });
+
+  it.each([undefined, '', 'not an address', 'http://localhost:8080'])(
+    'leaves the config alone for the origin %p, which no system would verify',
+    (origin) => {
+      expect(withProductLinks(base, origin)).toBe(base);
+    },
+  );
 });

@@ -89,6 +89,39 @@ export const withLinkQueries: ConfigPlugin = (config) =>
     },
   );
 
+/**
+ * A product shared from the web (`<origin>/product/<id>`) opens the product in the app where it
+ * is installed: Android's app links and iOS's universal links for the store's host. The host
+ * must publish the app's association files for the system to hand such links over; until it
+ * does, they open in the browser, which shows the same page.
+ */
+export function withProductLinks(config: ExpoConfig, origin: string | undefined): ExpoConfig {
+  let url: URL;
+  try {
+    url = new URL(origin ?? '');
+  } catch {
+    return config;
+  }
+  if (url.protocol !== 'https:') return config;
+  const productLinks = {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host: url.hostname, pathPrefix: '/product/' }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      intentFilters: [...(config.android?.intentFilters ?? []), productLinks],
+    },
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${url.hostname}`],
+    },
+  };
+}
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const problem = storeOriginProblem(
     { args: process.argv.slice(2), nodeEnv: process.env.NODE_ENV },
@@ -96,5 +129,6 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   );
   if (problem !== null) throw new Error(problem);
   // app.json gives the name and the slug.
-  return withLinkQueries(config as ExpoConfig);
+  const withLinks = withProductLinks(config as ExpoConfig, process.env.EXPO_PUBLIC_STORE_ORIGIN);
+  return withLinkQueries(withLinks);
 }

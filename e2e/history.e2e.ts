@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { openTab, passSplash, productCards, storeLocale, tab } from './support/app';
+import { handOff, openTab, passSplash, productCards, storeLocale, tab } from './support/app';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -77,12 +77,15 @@ test('tabs and the cart page have addresses, and Back walks through them', async
   await expectOnTab(page, 'home', '/');
 });
 
-test('a reload on a product page lands on the products tab', async ({ page }) => {
+test('a reload on a product page opens it again, over the products tab', async ({ page }) => {
   await openTab(page, backend.url, 'products');
-  await openFourthProduct(page);
+  const { id, name } = await openFourthProduct(page);
 
   await page.reload();
-  await passSplash(page);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, handOff);
+  await expect(details(page).getByRole('heading', { name })).toBeVisible();
+  expect(pathOf(page)).toBe(`/product/${id}`);
+  await page.goBack();
   await expectOnTab(page, 'products', '/products');
   await expect(details(page)).toHaveCount(0);
   await expect(productCards(page)).toHaveCount(12);
@@ -106,7 +109,6 @@ test('Forward into a product page of an earlier load lands on the products tab',
 for (const [what, path, key, landing] of [
   ['an unknown address', '/no/such/page', 'home', '/'],
   ['the cart address', '/cart', 'home', '/'],
-  ['a product address', '/product/3', 'products', '/products'],
   ['the orders address', '/orders', 'my-orders', '/orders'],
 ] as const) {
   test(`typing ${what} (${path}) lands on the ${key} tab`, async ({ page }) => {

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { passSplash, storeLocale } from './support/app';
 import { apiPath } from './support/faults';
+import { opened, recordOpenings } from './support/openings';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -15,38 +16,6 @@ const ARABIC_GREETING =
   '%D8%A7%D9%84%D9%85%D8%AA%D9%88%D9%81%D8%B1%D8%A9.';
 const WEB_CHAT = `https://wa.me/213555123456?text=${ARABIC_GREETING}`;
 const APP_CHAT = `whatsapp://send?phone=213555123456&text=${ARABIC_GREETING}`;
-
-type Opened = [url: string, target?: string, features?: string];
-declare global {
-  interface Window {
-    opened: Opened[];
-    /** Addresses whose opening the stubbed browser refuses, by their start. */
-    refused: string[];
-  }
-}
-
-/**
- * Records every address the page opens instead of leaving it; an address on the refused list
- * throws, as a browser that blocks it would.
- */
-async function recordOpenings(page: Page, refused: string[] = []): Promise<void> {
-  await page.addInitScript((refusedStarts) => {
-    window.opened = [];
-    window.refused = refusedStarts;
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      const address = String(url);
-      window.opened.push(
-        [address, target, features].filter((part) => part !== undefined) as Opened,
-      );
-      if (window.refused.some((start) => address.startsWith(start))) {
-        throw new DOMException(`Blocked ${address}`, 'SecurityError');
-      }
-      return null;
-    };
-  }, refused);
-}
-
-const opened = (page: Page) => page.evaluate(() => window.opened);
 
 /** The reference settings with another map address. */
 async function serveMapUrl(page: Page, address: string): Promise<void> {

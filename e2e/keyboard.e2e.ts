@@ -59,9 +59,9 @@ test('the products tab and a product page walked with the keyboard', async ({ pa
   await expect(details).toBeVisible();
   // The back control comes first, however the bar is drawn over the gallery.
   await expect(details.getByTestId('details-back')).toBeFocused();
-  // Then the page from top to bottom: the gallery, the quantity, and the add button last.
+  // Then the bar's other controls, the page from top to bottom, and the add button last.
   const order = await tabUntil(page, 'add-to-cart');
-  expect(order[0]).toBe('details-cart');
+  expect(order.slice(0, 2)).toEqual(['details-share', 'details-cart']);
   expect(order).toContain('quantity-plus');
 
   await details.getByTestId('details-back').focus();

@@ -72,6 +72,7 @@ const material: Record<string, string | null> = {
   schedule: null,
   search: null,
   'search-off': null,
+  share: null,
   'shopping-bag': null,
   'sort-by-alpha': null,
   'sticky-note-2': null,

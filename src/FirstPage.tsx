@@ -6,6 +6,7 @@ import { MainNavigator } from './screens/main-navigator/MainNavigator';
 import { preloadPages } from './screens/main-navigator/pages';
 import { HAND_OFF_FADE_MS } from './screens/splash/splash.logic';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { type Cart } from './state/cart';
 import { nativeDriver } from './widgets/animation';
 import { useInertWhileHidden } from './widgets/keyboard';
 
@@ -16,7 +17,7 @@ type Phase = 'splash' | 'handOff' | 'navigator';
  * The navigator is built while the splash plays, transparent and out of reach over it, so
  * the hand-off only reveals it. The splash is not kept underneath, so nothing leads back to it.
  */
-export function FirstPage() {
+export function FirstPage({ cart }: { cart?: Cart }) {
   const [phase, setPhase] = useState<Phase>('splash');
   const [navigatorBuilt, setNavigatorBuilt] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
@@ -65,7 +66,7 @@ export function FirstPage() {
           style={[StyleSheet.absoluteFill, { opacity: fade }]}
         >
           <View ref={layer} testID="navigator-layer" aria-hidden={!revealed} style={styles.page}>
-            <MainNavigator />
+            <MainNavigator cart={cart} shown={revealed} />
           </View>
         </Animated.View>
       )}

@@ -4,9 +4,14 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstPage } from './FirstPage';
+import { whenAppHidden } from './platform/appHidden';
 import { setDocumentLanguage } from './platform/documentLanguage';
+import { Cart } from './state/cart';
+import { keepCart } from './state/cartKeeping';
 import { LocaleProvider, LocaleScope, useLocaleCode } from './state/localeProvider';
 import { PricingProvider, PricingScope } from './state/pricingProvider';
+import { refreshQuotes } from './state/vipPricing';
+import { readKeptCart } from './storage/keptCart';
 import { readStoredLocale } from './storage/preferences';
 import { palette } from './theme/palette';
 import { appTitle } from './theme/theme';
@@ -14,9 +19,12 @@ import { ApiConfig } from './utils/apiConfig';
 import { Directional, directionFor } from './widgets/Directional';
 import { SnackHost } from './widgets/SnackHost';
 
-type SharedState = { locale: LocaleProvider; pricing: PricingProvider };
+type SharedState = { locale: LocaleProvider; pricing: PricingProvider; cart: Cart };
 
-/** Settles the language before the first frame; the settings probe is not awaited. */
+/**
+ * Settles the language and the kept cart before the first frame; neither the settings probe
+ * nor the check of the kept lines against the catalogue is awaited.
+ */
 export async function startUp(): Promise<SharedState> {
   await ApiConfig.loadLocale(readStoredLocale);
   // From here on the locale object alone tells the backend's language.
@@ -24,11 +32,16 @@ export async function startUp(): Promise<SharedState> {
   await locale.load();
   const pricing = new PricingProvider();
   void pricing.refresh();
-  return { locale, pricing };
+  const cart = new Cart();
+  const kept = await readKeptCart();
+  if (kept) cart.restore(kept.lines, kept.vipCode);
+  keepCart(cart, { whenHidden: whenAppHidden });
+  void refreshQuotes(cart);
+  return { locale, pricing, cart };
 }
 
 /** The shell: rebuilt from the language, which sets the direction of every page. */
-export function BoatStoreApp() {
+export function BoatStoreApp({ cart }: { cart?: Cart }) {
   const code = useLocaleCode();
   const direction = directionFor(code);
   useDocumentTitle(appTitle);
@@ -37,7 +50,7 @@ export function BoatStoreApp() {
     <SafeAreaProvider style={styles.root}>
       <Directional direction={direction} lang={code} style={styles.root}>
         <SnackHost>
-          <FirstPage />
+          <FirstPage cart={cart} />
         </SnackHost>
       </Directional>
     </SafeAreaProvider>
@@ -64,7 +77,7 @@ function Root({ ready }: { ready: Promise<SharedState> }) {
   return (
     <LocaleScope provider={state.locale}>
       <PricingScope provider={state.pricing}>
-        <BoatStoreApp />
+        <BoatStoreApp cart={state.cart} />
       </PricingScope>
     </LocaleScope>
   );

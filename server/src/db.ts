@@ -250,6 +250,18 @@ export function productPrices(db: Db, ids: readonly number[]): Map<number, numbe
   return new Map(rows.map((row) => [row.id, row.price_cents]));
 }
 
+/** False when no product has the id. */
+export function setProductPrice(db: Db, id: number, priceCents: number | null): boolean {
+  return (
+    db.prepare('UPDATE products SET price_cents = ? WHERE id = ?').run(priceCents, id).changes > 0
+  );
+}
+
+/** False when no product has the id. */
+export function setProductStock(db: Db, id: number, stock: number): boolean {
+  return db.prepare('UPDATE products SET stock = ? WHERE id = ?').run(stock, id).changes > 0;
+}
+
 /** Percent off for a code, case-insensitively; `null` for an unknown code. */
 export function vipPercentOff(db: Db, code: string): number | null {
   const row = db

@@ -42,6 +42,19 @@ describe('store command', () => {
     }
   });
 
+  test("a product's price and stock, as the catalogue then lists them", async () => {
+    const listed = async () =>
+      (await getJson(app, '/api/products?limit=1000')).body.data.find(
+        (p: { id: number }) => p.id === 1,
+      );
+    run(db, ['product-price', '1', '1234.50']);
+    run(db, ['product-stock', '1', '0']);
+    assert.equal((await listed()).price, '1234.50');
+    assert.equal((await listed()).stock, 0);
+    run(db, ['product-price', '1', 'none']);
+    assert.equal((await listed()).price, null);
+  });
+
   test('mistakes are reported and change nothing', async () => {
     const cases: [string[], RegExp | typeof UsageError][] = [
       [['set-status', 'ZZZZZ', 'completed'], /No order has the code ZZZZZ/],
@@ -50,6 +63,9 @@ describe('store command', () => {
       [['set-price', 'C4HT2', 'first', '100'], UsageError],
       [['set-status', 'C4HT2'], UsageError],
       [['frobnicate'], UsageError],
+      [['product-price', '999', '10'], /No product has the id 999/],
+      [['product-price', 'rope', '10'], UsageError],
+      [['product-stock', '1', '-1'], UsageError],
     ];
     for (const [args, error] of cases) assert.throws(() => run(db, args), error, args.join(' '));
     const untouched = await order('C4HT2', '0770112233');

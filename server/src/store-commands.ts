@@ -7,6 +7,8 @@ import {
   type OrderRow,
   setLinePrice,
   setOrderStatus,
+  setProductPrice,
+  setProductStock,
 } from './db';
 import { decimalText, parseDecimal, timestamp, visible } from './text';
 
@@ -16,6 +18,8 @@ export const USAGE = `Usage: npm run store -- <command>
   show <code>                      one order and its numbered lines
   set-status <code> <status>       pending, completed, cancelled, or any other text
   set-price <code> <line> <price>  unit price of a line (as "show" numbers it); "none" clears it
+  product-price <id> <price>       a product's catalogue price; "none" makes it on request
+  product-stock <id> <count>       a product's pieces in stock; 0 makes it out of stock
 
 The database is DB_PATH, or server/data/store.db.`;
 
@@ -68,6 +72,11 @@ function show(db: Db, order: OrderRow): void {
   }
 }
 
+function changeProduct(idText: string, change: (id: number) => boolean): void {
+  if (!/^\d+$/.test(idText)) throw new UsageError('A product is named by its id.');
+  if (!change(Number(idText))) throw new Error(`No product has the id ${idText}.`);
+}
+
 export function run(db: Db, args: readonly string[]): void {
   const [command, ...rest] = args;
   const now = timestamp(new Date());
@@ -103,6 +112,23 @@ export function run(db: Db, args: readonly string[]): void {
         throw new Error(`Order ${order.order_code} has no line ${line}.`);
       }
       show(db, requireOrder(db, order.order_code));
+      return;
+    }
+    case 'product-price': {
+      const [idText = '', priceText = ''] = rest;
+      const price = priceText.toLowerCase() === 'none' ? null : parseDecimal(priceText);
+      if (price === null && priceText.toLowerCase() !== 'none') {
+        throw new UsageError('The price is a number such as 1500 or 1500.50, or "none".');
+      }
+      changeProduct(idText, (id) => setProductPrice(db, id, price));
+      console.log(`Product ${idText}: ${money(price)}`);
+      return;
+    }
+    case 'product-stock': {
+      const [idText = '', countText = ''] = rest;
+      if (!/^\d+$/.test(countText)) throw new UsageError('The stock is a whole number.');
+      changeProduct(idText, (id) => setProductStock(db, id, Number(countText)));
+      console.log(`Product ${idText}: ${countText} in stock`);
       return;
     }
     default:

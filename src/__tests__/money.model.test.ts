@@ -20,8 +20,10 @@ import { CartItem, type Product } from '../models';
 import { acceptedOrder } from '../screens/cart/checkout.logic';
 import { hasAllPrices, safeTotal } from '../screens/invoice/invoice.logic';
 import { Cart } from '../state/cart';
+import { keepCart } from '../state/cartKeeping';
 import { sendOrder } from '../state/orderSending';
 import { applyVipCode, refreshQuotes } from '../state/vipPricing';
+import { readKeptCart } from '../storage/keptCart';
 import { ApiConfig } from '../utils/apiConfig';
 import { pricePdf } from '../utils/format';
 
@@ -80,8 +82,14 @@ type Invoice = ReturnType<typeof acceptedOrder>;
 type World = {
   db: Db;
   api: StoreApi;
+  /** The backend without the held network, for what the test itself reads. */
+  direct: StoreApi;
   network: HeldNetwork;
   cart: Cart;
+  /** Stops keeping the cart of this run on the device. */
+  stopKeeping: () => void;
+  /** Counts the app's starts: an answer for an earlier run reaches no screen. */
+  run: number;
   catalogue: readonly Product[];
   /** The cart page: open or not, and whether its VIP field waits for an answer. */
   page: { open: boolean; checking: boolean };
@@ -147,13 +155,13 @@ const order = { name: 'Karim', phone: '0551234567', notes: '' };
 function command(
   label: string,
   canRun: (world: World) => boolean,
-  run: (world: World) => void,
+  run: (world: World) => void | Promise<void>,
 ): Command {
   return {
     // The model is the world itself: a step that cannot happen now is left out of the run.
     check: canRun,
     async run(_model, world) {
-      run(world);
+      await run(world);
       await settle();
       checkLines(world, label);
     },
@@ -182,8 +190,10 @@ const commands = (catalogueSize: number) => {
       (w) => w.page.open && w.cart.lines.length > 0 && !w.cart.getState().sending,
       (w) => {
         const page = w.page;
+        const run = w.run;
         void sendOrder(w.cart, order, w.api).then((result) => {
-          if (result.kind !== 'accepted') return;
+          // The app that sent it was closed before the answer came.
+          if (result.kind !== 'accepted' || w.run !== run) return;
           w.invoices.push(acceptedOrder(result, order));
           // The invoice takes the cart page's place.
           if (w.page === page) w.page = { open: false, checking: false };
@@ -225,7 +235,40 @@ const commands = (catalogueSize: number) => {
       },
     ),
   );
+  const restart = fc
+    .tuple(fc.nat(catalogueSize - 1), fc.constantFrom('as it was', 'dearer', 'cheaper', 'sold out'))
+    .map(([at, change]) =>
+      command(
+        `close the app; #${at} is ${change}; open it again`,
+        () => true,
+        async (w) => {
+          w.stopKeeping();
+          const id = w.catalogue[at]!.id;
+          if (change === 'sold out')
+            w.db.prepare('UPDATE products SET stock = 0 WHERE id = ?').run(id);
+          else if (change !== 'as it was') {
+            const factor = change === 'dearer' ? 1.5 : 0.5;
+            w.db
+              .prepare('UPDATE products SET price_cents = ROUND(price_cents * ?) WHERE id = ?')
+              .run(factor, id);
+          }
+          const cart = new Cart();
+          const kept = await readKeptCart();
+          if (kept) cart.restore(kept.lines, kept.vipCode);
+          w.stopKeeping = keepCart(cart, { delayMs: 0 });
+          w.cart = cart;
+          w.run += 1;
+          // The new run's pages show today's records.
+          const today = await w.direct.verifyVipCode('');
+          if (today.kind !== 'success') throw new Error('no catalogue');
+          w.catalogue = w.catalogue.map((p) => today.value.find((q) => q.id === p.id) ?? p);
+          w.page = { open: false, checking: false };
+          void refreshQuotes(cart, w.api);
+        },
+      ),
+    );
   return [
+    restart,
     // Answers and confirmations come often, so orders go through with changes in between.
     answer,
     answer,
@@ -277,8 +320,12 @@ const commands = (catalogueSize: number) => {
   ];
 };
 
-/** Every line shows what the backend quotes for it under the code it was priced with. */
+/**
+ * Every line shows what the backend quotes for it under the code it was priced with, once the
+ * catalogue has confirmed the lines an earlier run left.
+ */
 function checkLines(world: World, step: string): void {
+  if (world.cart.getState().unconfirmed) return;
   for (const line of world.cart.lines) {
     const expected = backendPrice(world.db, line.product.id, line.pricedUnder);
     const shown = line.product.price === undefined ? null : cents(line.product.price);
@@ -315,12 +362,16 @@ describe('the invoice always shows what the store charges', () => {
     const priced = plain.value.filter((p) => p.price !== undefined).slice(0, 4);
     // The customer has put a product in and opened the cart page.
     const cart = new Cart();
+    const stopKeeping = keepCart(cart, { delayMs: 0 });
     cart.add(CartItem.create(priced[0]!, 1));
     return {
       db,
       api,
+      direct,
       network,
       cart,
+      stopKeeping,
+      run: 1,
       catalogue: [...priced, ...onRequest],
       page: { open: true, checking: false },
       invoices: [],
@@ -341,6 +392,7 @@ describe('the invoice always shows what the store charges', () => {
             // Every answer still held arrives, as it would in the end.
             while (world.network.release(0, 'ok')) await settle();
             world.invoices.forEach((invoice) => checkInvoice(world, invoice));
+            world.stopKeeping();
             world.db.close();
             expect(world.failures).toEqual([]);
           },

@@ -197,6 +197,15 @@ export const ar = {
   unnamedProduct: 'منتج',
   savedCodesTitle: 'طلبات أُرسلت من هذا الجهاز',
 
+  // the kept cart, product links and asking about a product
+  pricesUpdated: 'تم تحديث الأسعار',
+  productUnavailable: 'هذا المنتج لم يعد متوفرًا',
+  linkCopied: 'تم نسخ الرابط',
+  askAboutProduct: 'استفسر عن هذا المنتج',
+  productWhatsappGreeting: (name, link) =>
+    `السلام عليكم، أرغب بالاستفسار عن هذا المنتج: ${name}\n${link}`,
+  shareProductLabel: 'مشاركة المنتج',
+
   // names of icon-only controls, read by assistive technology and never shown
   sortByNameLabel: 'ترتيب حسب الاسم',
   sortByNewestLabel: 'ترتيب حسب الأحدث',

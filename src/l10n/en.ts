@@ -200,6 +200,15 @@ export const en = {
   unnamedProduct: 'Product',
   savedCodesTitle: 'Orders sent from this device',
 
+  // the kept cart, product links and asking about a product
+  pricesUpdated: 'Prices were updated',
+  productUnavailable: 'This product is no longer available',
+  linkCopied: 'Link copied',
+  askAboutProduct: 'Ask about this product',
+  productWhatsappGreeting: (name, link) =>
+    `Hello, I would like to ask about this product: ${name}\n${link}`,
+  shareProductLabel: 'Share the product',
+
   // names of icon-only controls, read by assistive technology and never shown
   sortByNameLabel: 'Sort by name',
   sortByNewestLabel: 'Sort by newest',

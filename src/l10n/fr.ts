@@ -205,6 +205,15 @@ export const fr = {
   unnamedProduct: 'Produit',
   savedCodesTitle: 'Commandes envoyées depuis cet appareil',
 
+  // the kept cart, product links and asking about a product
+  pricesUpdated: 'Les prix ont été mis à jour',
+  productUnavailable: "Ce produit n'est plus disponible",
+  linkCopied: 'Lien copié',
+  askAboutProduct: 'Se renseigner sur ce produit',
+  productWhatsappGreeting: (name, link) =>
+    `Bonjour, je souhaite me renseigner sur ce produit : ${name}\n${link}`,
+  shareProductLabel: 'Partager le produit',
+
   // names of icon-only controls, read by assistive technology and never shown
   sortByNameLabel: 'Trier par nom',
   sortByNewestLabel: 'Trier par nouveauté',

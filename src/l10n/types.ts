@@ -200,6 +200,17 @@ export type AppLocalizations = {
   /** Over the codes of the orders sent from this device. */
   readonly savedCodesTitle: string;
 
+  // the kept cart, product links and asking about a product
+  /** Kept lines changed price or left the cart since the app last ran. */
+  readonly pricesUpdated: string;
+  /** A product address whose product the catalogue no longer holds. */
+  readonly productUnavailable: string;
+  readonly linkCopied: string;
+  readonly askAboutProduct: string;
+  /** The chat's first message about one product, with its address. */
+  readonly productWhatsappGreeting: (name: string, link: string) => string;
+  readonly shareProductLabel: string;
+
   // names of icon-only controls, read by assistive technology and never shown
   readonly sortByNameLabel: string;
   readonly sortByNewestLabel: string;

@@ -172,3 +172,31 @@ describe('Product media', () => {
     expect(mediaOf({ images: [{ id: null, image: 'a.jpg' }] })).toHaveLength(1);
   });
 });
+
+describe('Product.toJson', () => {
+  it.each<[string, JsonObject]>([
+    [
+      'every field',
+      {
+        description: 'Galvanised',
+        price: 1500.5,
+        image: 'p/a.jpg',
+        category: { name: 'Fishing' },
+        images: [
+          { image: 'p/a.jpg' },
+          { image: 'v/b.mp4', type: 'video' },
+          { image: 'p/c.png', type: 'panorama' },
+        ],
+      },
+    ],
+    ['no optional field', {}],
+    [
+      'an empty main image and a category without name',
+      { image: '', category: {}, images: [{ image: 'p/a.jpg' }] },
+    ],
+    ['an empty description and name', { name: '', description: '', price: 0 }],
+  ])('gives back the same record through fromJson: %s', (_case, extra) => {
+    const product = decode(extra);
+    expect(Product.fromJson(JSON.parse(JSON.stringify(Product.toJson(product))))).toEqual(product);
+  });
+});

@@ -68,4 +68,21 @@ export const Product = {
     optionalInt(json, 'category_id');
     return { id, name, description, price, stock, image, media, categoryName };
   },
+
+  /**
+   * The object the backend would send for the product, so that `fromJson` gives the very same
+   * record back: a product kept on the device is read with the backend's own rules.
+   */
+  toJson(product: Product): JsonObject {
+    return {
+      id: product.id,
+      name: product.name,
+      description: product.description ?? null,
+      price: product.price ?? null,
+      stock: product.stock,
+      image: product.image ?? null,
+      images: product.media.map((item) => ({ image: item.url, type: item.type })),
+      category: product.categoryName === undefined ? null : { name: product.categoryName },
+    };
+  },
 };

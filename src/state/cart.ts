@@ -18,9 +18,23 @@ export type CartState = {
   readonly sending: boolean;
   /** The lines are being priced again; what the total shows may still change. */
   readonly repricing: boolean;
+  /**
+   * The lines were kept from an earlier run and the catalogue has not confirmed them yet: the
+   * products may be gone and the prices may have changed since.
+   */
+  readonly unconfirmed: boolean;
+  /** The catalogue changed kept lines (a price, a product gone); the customer is told once. */
+  readonly updatedSinceLastRun: boolean;
 };
 
-const EMPTY: CartState = { lines: [], units: 0, sending: false, repricing: false };
+const EMPTY: CartState = {
+  lines: [],
+  units: 0,
+  sending: false,
+  repricing: false,
+  unconfirmed: false,
+  updatedSinceLastRun: false,
+};
 
 /**
  * The one cart of the run, shared by every screen. Each change makes a new state, so views
@@ -76,6 +90,43 @@ export class Cart extends Observable {
       return CartItem.create(product, line.quantity, code);
     });
     if (changed) this.setLines(lines);
+  }
+
+  /** Takes the lines kept from an earlier run, into a cart that has none yet. */
+  restore(lines: readonly CartItem[], vipCode: string | undefined): void {
+    if (this.state.lines.length > 0 || lines.length === 0) return;
+    this.update({ ...withLines({ ...this.state, vipCode }, lines), unconfirmed: true });
+  }
+
+  /**
+   * The catalogue's answer for kept lines, quoted under `code`: each line takes the current
+   * record and price, and a product that is gone or out of stock leaves the cart. True when a
+   * line changed its price or left.
+   */
+  confirmLines(products: readonly Product[], code: string | undefined): boolean {
+    const byId = new Map(products.map((p) => [p.id, p]));
+    let changed = false;
+    const lines = this.state.lines.flatMap((line) => {
+      const product = byId.get(line.product.id);
+      if (!product || product.stock < 1) {
+        changed = true;
+        return [];
+      }
+      if (product.price !== line.product.price) changed = true;
+      return [CartItem.create(product, line.quantity, code)];
+    });
+    this.update({
+      ...withLines(this.state, lines),
+      unconfirmed: false,
+      updatedSinceLastRun: this.state.updatedSinceLastRun || changed,
+    });
+    return changed;
+  }
+
+  /** The customer has been told that the kept lines changed. */
+  updateShown(): void {
+    if (!this.state.updatedSinceLastRun) return;
+    this.update({ ...this.state, updatedSinceLastRun: false });
   }
 
   /** Takes a code the lines were just priced under; it goes with the next order. */

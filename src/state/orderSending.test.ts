@@ -229,3 +229,52 @@ describe('the Idempotency-Key of an order', () => {
     expect(await keySent(one, lost)).not.toBe(await keySent(other, lost));
   });
 });
+
+describe('lines kept from an earlier run', () => {
+  const kept = () => {
+    const cart = new Cart();
+    cart.restore([CartItem.create(product(1), 2), CartItem.create(product(2), 1)], undefined);
+    return cart;
+  };
+
+  it('are not sent while the catalogue cannot confirm them, and stay as they were', async () => {
+    const cart = kept();
+    const before = cart.lines;
+    const { api } = pendingApi();
+    api.verifyVipCode.mockResolvedValueOnce(transportFailure(new TypeError('offline')));
+    const result = await sendOrder(cart, order, api);
+    expect(result).toEqual({ kind: 'unreachable', error: new TypeError('offline') });
+    expect(api.submitOrder).not.toHaveBeenCalled();
+    expect(cart.getState()).toMatchObject({ lines: before, sending: false, unconfirmed: true });
+  });
+
+  it('that changed are shown first, and the next confirm sends them at the new price', async () => {
+    const cart = kept();
+    const { api, answer } = pendingApi();
+    api.verifyVipCode.mockResolvedValueOnce(success([{ ...product(1), price: 120 }, product(2)]));
+    expect(await sendOrder(cart, order, api)).toEqual({ kind: 'cartChanged' });
+    expect(api.submitOrder).not.toHaveBeenCalled();
+    expect(cart.getState()).toMatchObject({ sending: false, updatedSinceLastRun: true });
+
+    const sending = sendOrder(cart, order, api);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(api.verifyVipCode).toHaveBeenCalledTimes(1);
+    expect(api.submitOrder.mock.calls[0]?.[3].map((line) => line.product.price)).toEqual([
+      120, 100,
+    ]);
+    answer(accepted('A7K9M'));
+    expect((await sending).kind).toBe('accepted');
+  });
+
+  it('that the catalogue confirms as they are go out at once', async () => {
+    const cart = kept();
+    const { api, answer } = pendingApi();
+    api.verifyVipCode.mockResolvedValueOnce(success([product(1), product(2)]));
+    const sending = sendOrder(cart, order, api);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(api.submitOrder).toHaveBeenCalledTimes(1);
+    answer(accepted('A7K9M'));
+    expect((await sending).kind).toBe('accepted');
+    expect(cart.lines).toEqual([]);
+  });
+});

@@ -2,8 +2,9 @@ import { type StoreApi, storeApi } from '../api/storeApi';
 import { type CartItem, DecodeError } from '../models';
 import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
+import { saveKeptCartNow } from './cartKeeping';
 import { OrderAttempt } from './orderAttempt';
-import { needsRepricing, repriceLines, type VipProblem } from './vipPricing';
+import { confirmEarlierLines, needsRepricing, repriceLines, type VipProblem } from './vipPricing';
 
 /** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
 export type OrderToSend = { readonly name: string; readonly phone: string; readonly notes: string };
@@ -23,6 +24,8 @@ export type SendResult =
   | { readonly kind: 'unreachable'; readonly error: Error }
   /** The lines could not be priced under the order's code; nothing was sent. */
   | { readonly kind: 'notPriced'; readonly problem: VipProblem }
+  /** Kept lines changed when the catalogue confirmed them; the customer sees the new cart first. */
+  | { readonly kind: 'cartChanged' }
   /** Another order of this cart is still waiting for its answer, or no line is left. */
   | { readonly kind: 'busy' };
 
@@ -55,6 +58,15 @@ export async function sendOrder(
   api: Pick<StoreApi, 'submitOrder' | 'verifyVipCode'> = storeApi,
 ): Promise<SendResult> {
   if (!cart.beginOrder()) return { kind: 'busy' };
+  if (cart.getState().unconfirmed) {
+    const check = await confirmEarlierLines(cart, api);
+    if (check.kind === 'failed' || check.changed) {
+      cart.finishOrder(null);
+      return check.kind === 'failed'
+        ? { kind: 'unreachable', error: check.error }
+        : { kind: 'cartChanged' };
+    }
+  }
   for (let attempt = 1; needsRepricing(cart.lines, cart.getState().vipCode); attempt++) {
     const problem = attempt > PRICING_ATTEMPTS ? 'codeNotVerified' : await repriceLines(cart, api);
     if (problem !== undefined) {
@@ -78,6 +90,7 @@ export async function sendOrder(
       await saveCustomerInfo(order.name, order.phone);
       if (orderCode !== '') await saveOrderLocally(orderCode, order.phone);
       cart.finishOrder(lines);
+      await saveKeptCartNow(cart);
       return { kind: 'accepted', orderId, orderCode, isPriced, lines };
     }
     case 'errorStatus':

@@ -94,17 +94,49 @@ export async function repriceLines(cart: Cart, api: VipApi): Promise<VipProblem 
   }
 }
 
+export type EarlierLinesCheck =
+  | { readonly kind: 'confirmed'; readonly changed: boolean }
+  | { readonly kind: 'failed'; readonly error: Error };
+
+/** A code applied while the kept lines are being checked makes the check start again, this often. */
+const CONFIRM_ATTEMPTS = 3;
+
 /**
- * The cart page's silent check when it opens: lines added since a code was accepted still
- * show plain prices, and the total should show what the order will cost. A failure is left
- * for the confirm action, which prices the lines again before it sends anything.
+ * Checks lines kept from an earlier run against the catalogue, priced under the kept code: they
+ * take today's records and prices, and products gone or out of stock leave the cart. Without
+ * an answer the lines stay as they were, still unconfirmed.
+ */
+export async function confirmEarlierLines(cart: Cart, api: VipApi): Promise<EarlierLinesCheck> {
+  for (let attempt = 1; attempt <= CONFIRM_ATTEMPTS; attempt++) {
+    const code = cart.getState().vipCode;
+    const outcome = await api.verifyVipCode(code ?? '');
+    switch (outcome.kind) {
+      case 'success':
+        // The lines took another code meanwhile: this answer prices them under the old one.
+        if (cart.getState().vipCode !== code) continue;
+        return { kind: 'confirmed', changed: cart.confirmLines(outcome.value, code) };
+      case 'errorStatus':
+        return { kind: 'failed', error: new Error(`HTTP status ${outcome.status}`) };
+      case 'transportFailure':
+        return { kind: 'failed', error: outcome.error };
+    }
+  }
+  return { kind: 'failed', error: new Error('the VIP code kept changing') };
+}
+
+/**
+ * The silent check when the shop starts with kept lines, and when the cart page opens: lines
+ * added since a code was accepted still show plain prices, and the total should show what the
+ * order will cost. A failure is left for the confirm action, which prices the lines again
+ * before it sends anything.
  */
 export async function refreshQuotes(cart: Cart, api: VipApi = storeApi): Promise<void> {
-  const { lines, vipCode, repricing } = cart.getState();
-  if (repricing || !needsRepricing(lines, vipCode)) return;
+  const { lines, vipCode, repricing, unconfirmed } = cart.getState();
+  if (repricing || !(unconfirmed || needsRepricing(lines, vipCode))) return;
   cart.setRepricing(true);
   try {
-    await repriceLines(cart, api);
+    if (unconfirmed) await confirmEarlierLines(cart, api);
+    else await repriceLines(cart, api);
   } finally {
     cart.setRepricing(false);
   }

@@ -10,6 +10,7 @@ export const PreferenceKeys = {
   lastPhone: 'last_phone',
   savedOrderCodes: 'saved_order_codes',
   savedOrderPhones: 'saved_order_phones',
+  keptCart: 'kept_cart',
 } as const;
 
 export const MAX_SAVED_ORDER_CODES = 30;

@@ -9,15 +9,18 @@ type Props = {
   text: string;
   /** A button at the end; the text then wraps rather than being cut. */
   action?: ReactNode;
+  /** A notice (something changed without the customer's doing) rather than a confirmation. */
+  tone?: 'done' | 'notice';
   testID?: string;
 };
 
 /** The content of a floating confirmation: something was added to the cart, or sent. */
-export function AddedMessage({ text, action, testID }: Props) {
+export function AddedMessage({ text, action, tone = 'done', testID }: Props) {
+  const notice = tone === 'notice';
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.disc}>
-        <Icon name="check" size={14} color={palette.white} />
+      <View style={[styles.disc, notice && styles.noticeDisc]}>
+        <Icon name={notice ? 'info-outline' : 'check'} size={14} color={palette.white} />
       </View>
       <Text numberOfLines={action ? undefined : 1} style={styles.text}>
         {text}
@@ -37,5 +40,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.success,
   },
+  noticeDisc: { backgroundColor: palette.accent },
   text: { ...font('base', 'semibold'), flex: 1, color: palette.white },
 });

@@ -106,6 +106,8 @@ export function useCheckout({
       case 'unreachable':
         snacks.showSnack(texts.connectionErrorPrefix + errorText(result.error));
         return;
+      // The navigator tells of a changed cart; the customer confirms the cart as it is now.
+      case 'cartChanged':
       case 'busy':
         return;
     }

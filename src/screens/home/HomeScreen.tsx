@@ -1,10 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
-import { CartItem, type Product } from '../../models';
+import { type AppSettings, CartItem, type Product } from '../../models';
 import { useCart } from '../../state/cart';
 import { palette } from '../../theme/palette';
 import { AddedMessage } from '../../widgets/AddedMessage';
@@ -41,6 +41,8 @@ export type HomeScreenProps = {
   onCategoryTap: (id: number, name: string) => void;
   /** A first load begun before the page (during the splash), taken once at creation. */
   takeFirstLoad?: () => HomeLoad | undefined;
+  /** Told of the store settings the page shows, whenever they change. */
+  onSettings?: (settings: AppSettings) => void;
 };
 
 const TOAST_MS = 1400;
@@ -61,6 +63,7 @@ export function HomeScreen({
   onAddToCart,
   onCategoryTap,
   takeFirstLoad,
+  onSettings,
 }: HomeScreenProps) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
@@ -69,6 +72,7 @@ export function HomeScreen({
   const links = useContactLinks();
   const { state, refreshing, refresh } = useHomeData(takeFirstLoad);
   const { settings } = state;
+  useEffect(() => onSettings?.(settings), [onSettings, settings]);
   // The tab bar below the page takes the safe area; outside the tabs there is none.
   const belowPage = useContext(BottomTabBarHeightContext) ?? 0;
   const toastBase = Math.max(0, belowPage - insets.bottom);

@@ -2,16 +2,14 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import { type AppLocalizations, useTexts } from '../../l10n';
 import * as launcher from '../../platform/links';
-import { LinkErrorDialog } from './components/LinkErrorDialog';
+import { LinkErrorDialog } from '../../widgets/LinkErrorDialog';
+import { useWhatsappChat } from '../../widgets/useWhatsappChat';
 import {
   dialableNumber,
   errorText,
   isUnsafeAddress,
   parseAddress,
   telAddress,
-  whatsappAddresses,
-  whatsappDigits,
-  withContactNumber,
 } from './contact.logic';
 
 /** The store's ways to be reached, shared by the contact section and the home quick actions. */
@@ -24,18 +22,10 @@ export type ContactLinks = {
 };
 
 /** Why a link did not open; worded when shown, so it follows a language change. */
-type Failure =
-  | { kind: 'whatsapp'; digits: string }
-  | { kind: 'cannotOpenLink' }
-  | { kind: 'mapError'; error: string };
+type Failure = { kind: 'cannotOpenLink' } | { kind: 'mapError'; error: string };
 
 function wording(texts: AppLocalizations, failure: Failure): { title: string; message: string } {
   switch (failure.kind) {
-    case 'whatsapp':
-      return {
-        title: texts.cannotOpenWhatsapp,
-        message: withContactNumber(texts.whatsappNotInstalled, failure.digits),
-      };
     case 'cannotOpenLink':
       return { title: texts.cannotOpenLink, message: texts.verifyMapLink };
     case 'mapError':
@@ -75,26 +65,10 @@ export function useContactLinks(): ContactLinks {
     })();
   }, []);
 
+  const { openChat, dialog: chatDialog } = useWhatsappChat();
   const openWhatsappDirect = useCallback(
-    (number: string) => {
-      const digits = whatsappDigits(number);
-      if (!digits) return;
-      void (async () => {
-        for (const address of whatsappAddresses(digits, greeting)) {
-          try {
-            if (await launcher.canOpenURL(address)) {
-              // Once a form has been handed over, the other one would open a second chat.
-              await launcher.openURLExternally(address);
-              return;
-            }
-          } catch {
-            // Try the next form.
-          }
-        }
-        showErrorDialog({ kind: 'whatsapp', digits });
-      })();
-    },
-    [greeting, showErrorDialog],
+    (number: string) => openChat(number, greeting),
+    [openChat, greeting],
   );
 
   const openMapUrl = useCallback(
@@ -118,8 +92,8 @@ export function useContactLinks(): ContactLinks {
 
   const close = useCallback(() => setFailure(null), []);
   const dialog = useMemo(
-    () => (failure ? <LinkErrorDialog {...wording(texts, failure)} onClose={close} /> : null),
-    [close, failure, texts],
+    () => (failure ? <LinkErrorDialog {...wording(texts, failure)} onClose={close} /> : chatDialog),
+    [close, failure, texts, chatDialog],
   );
 
   return useMemo(

@@ -22,12 +22,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
-import { type CartItem, type Product } from '../../models';
+import { type AppSettings, type CartItem, type Product } from '../../models';
 import { guardLeavingPage } from '../../platform/leaveGuard';
+import { loadedPath } from '../../platform/pageAddress';
 import { Cart, CartScope, useCart, useCartStore } from '../../state/cart';
+import { lookUpProduct, type ProductLookup } from '../../state/productLookup';
 import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
+import { AddedMessage } from '../../widgets/AddedMessage';
 import { Directional } from '../../widgets/Directional';
 import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
@@ -41,7 +44,7 @@ import { OrderSentMessage } from './components/OrderSentMessage';
 import { takeHomeLoad } from './firstLoads';
 import { InvoiceMemory, type InvoiceOrder } from './invoiceMemory';
 import { InvoicePage } from './InvoicePage';
-import { webLinking } from './linking';
+import { appLinking, productIdOfPath } from './linking';
 import { type CategoryChoice, productsPageKey } from './mainNavigator.logic';
 import {
   MainNavigatorContext,
@@ -57,21 +60,62 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Long enough to read the code and reach the button. */
 const ORDER_SENT_MS = 8000;
+/** Long enough to read a sentence. */
+const NOTICE_MS = 3000;
 const Tab = createBottomTabNavigator<TabParamList>();
+
+type Props = {
+  /** The cart kept from the last run; a new one when there is none. */
+  cart?: Cart;
+  /** False while the splash still covers the navigator: messages wait until it is gone. */
+  shown?: boolean;
+};
 
 /**
  * The screen the splash hands over to, for the rest of the run: four kept-alive tabs, the
  * one cart they share, and the pages pushed over them.
  */
-export function MainNavigator() {
-  const [cart] = useState(() => new Cart());
+export function MainNavigator({ cart: keptCart, shown = true }: Props) {
+  const [cart] = useState(() => keptCart ?? new Cart());
   const [category, setCategory] = useState<CategoryChoice>({});
   // Every product opened in this run, latest data first: Back and Forward reopen its page.
   const [seenProducts] = useState(() => new Map<number, Product>());
+  const [lookups] = useState(() => new Map<number, Promise<ProductLookup>>());
   const [invoices] = useState(() => new InvoiceMemory());
+  const [storeWhatsapp, setStoreWhatsapp] = useState('');
   const navigation = useNavigationContainerRef<MainStackParamList>();
   const productById = useCallback((id: number) => seenProducts.get(id), [seenProducts]);
-  const [linking] = useState(() => webLinking(Platform.OS === 'web', (id) => seenProducts.has(id)));
+  const [linking] = useState(() => appLinking(ApiConfig.origin, Platform.OS === 'web'));
+  const [landingProduct] = useState(() => {
+    const path = loadedPath();
+    return path === undefined ? undefined : productIdOfPath(path);
+  });
+  // A product address the page was loaded from opens over the products tab it landed on. The
+  // container is ready before its browser history is: a moment later, the page is pushed onto it.
+  const openLandingProduct = useCallback(() => {
+    if (landingProduct === undefined) return;
+    setTimeout(() => navigation.navigate('ProductDetails', { id: landingProduct }), 0);
+  }, [landingProduct, navigation]);
+  const findProduct = useCallback(
+    (id: number) => {
+      let lookup = lookups.get(id);
+      if (!lookup) {
+        lookup = lookUpProduct(id).then((found) => {
+          if (found.kind === 'found') seenProducts.set(id, found.product);
+          // A failure may be retried; an answer stands for the run.
+          if (found.kind === 'failed') lookups.delete(id);
+          return found;
+        });
+        lookups.set(id, lookup);
+      }
+      return lookup;
+    },
+    [lookups, seenProducts],
+  );
+  const takeSettings = useCallback(
+    (settings: AppSettings) => setStoreWhatsapp(settings.contactWhatsapp),
+    [],
+  );
 
   const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
   const openProduct = useCallback(
@@ -91,6 +135,17 @@ export function MainNavigator() {
   const goToProducts = useCallback(() => showProducts({}), [showProducts]);
   const snack = useSnack();
   const texts = useTexts();
+  const notify = useNotices(shown);
+  // Listened to rather than read: the navigator does not render again for every cart change.
+  useEffect(() => {
+    const tellOfUpdate = () => {
+      if (!cart.getState().updatedSinceLastRun) return;
+      cart.updateShown();
+      notify(texts.pricesUpdated);
+    };
+    tellOfUpdate();
+    return cart.subscribe(tellOfUpdate);
+  }, [cart, notify, texts]);
   const announceOrder = useCallback(
     (order: InvoiceOrder) => {
       const openInvoice = () => {
@@ -128,20 +183,28 @@ export function MainNavigator() {
       openCart,
       openProduct,
       productById,
+      findProduct,
       goToProducts,
       goToCategoryProducts,
       invoices,
       announceOrder,
+      notify,
+      storeWhatsapp,
+      takeSettings,
     }),
     [
       category,
       openCart,
       openProduct,
       productById,
+      findProduct,
       goToProducts,
       goToCategoryProducts,
       invoices,
       announceOrder,
+      notify,
+      storeWhatsapp,
+      takeSettings,
     ],
   );
 
@@ -152,6 +215,7 @@ export function MainNavigator() {
         <NavigationContainer
           ref={navigation}
           linking={linking}
+          onReady={openLandingProduct}
           theme={navigationTheme}
           documentTitle={{ formatter: () => appTitle }}
         >
@@ -164,6 +228,40 @@ export function MainNavigator() {
         </NavigationContainer>
       </MainNavigatorContext.Provider>
     </CartScope>
+  );
+}
+
+/**
+ * Shows a short message over any page, once the navigator is on show: one that comes while
+ * the splash still plays waits for the hand-off.
+ */
+function useNotices(shown: boolean): (text: string) => void {
+  const snack = useSnack();
+  const waiting = useRef<string | null>(null);
+  // Read when a message comes, so that the hand-off renders nothing again.
+  const onShow = useRef(shown);
+  const show = useCallback(
+    (text: string) =>
+      snack.show({
+        content: <AddedMessage text={text} tone="notice" testID="navigator-notice" />,
+        durationMs: NOTICE_MS,
+        bottomOffset: BAR_HEIGHT + 16,
+      }),
+    [snack],
+  );
+  useEffect(() => {
+    onShow.current = shown;
+    const text = waiting.current;
+    if (!shown || text === null) return;
+    waiting.current = null;
+    show(text);
+  }, [shown, show]);
+  return useCallback(
+    (text: string) => {
+      if (onShow.current) show(text);
+      else waiting.current = text;
+    },
+    [show],
   );
 }
 
@@ -240,7 +338,8 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 
 function HomeTab() {
   const cart = useCartStore();
-  const { openCart, openProduct, goToProducts, goToCategoryProducts } = useMainNavigator();
+  const { openCart, openProduct, goToProducts, goToCategoryProducts, takeSettings } =
+    useMainNavigator();
   const addToCart = useCallback((item: CartItem) => cart.add(item), [cart]);
   return (
     <HomeScreen
@@ -251,6 +350,7 @@ function HomeTab() {
       onAddToCart={addToCart}
       onCategoryTap={goToCategoryProducts}
       takeFirstLoad={takeHomeLoad}
+      onSettings={takeSettings}
     />
   );
 }

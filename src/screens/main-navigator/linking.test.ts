@@ -1,13 +1,10 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { landingForPath, pathConfig } from './linking';
-
-const seen = new Set([42]);
-const hasProduct = (id: number) => seen.has(id);
+import { landingForPath, pathConfig, productIdOfPath } from './linking';
 
 /** The pages a landing shows, from the bottom of the stack up, as `Stack/Tab` names. */
 function pagesOf(path: string): string[] {
-  const state = landingForPath(path, hasProduct);
+  const state = landingForPath(path);
   return state.routes.map((route) => {
     const tab = route.state?.routes[0]?.name;
     const id = (route.params as { id?: number } | undefined)?.id;
@@ -23,7 +20,8 @@ describe('landingForPath', () => {
     ['/products?q=rope', ['Tabs/Products']],
     ['/orders', ['Tabs/MyOrders']],
     ['/product/42', ['Tabs/Products', 'ProductDetails/42']],
-    ['/product/7', ['Tabs/Products']],
+    // Found or not, the page itself looks it up.
+    ['/product/7', ['Tabs/Products', 'ProductDetails/7']],
     ['/product/rope', ['Tabs/Home']],
     ['/product/4.5', ['Tabs/Home']],
     ['/cart', ['Tabs/Home']],
@@ -35,7 +33,25 @@ describe('landingForPath', () => {
   });
 
   it('shows the product page over the products tab when it lands on one', () => {
-    expect(landingForPath('/product/42', hasProduct).index).toBe(1);
+    expect(landingForPath('/product/42').index).toBe(1);
+  });
+
+  it('shows only the products tab for a product when the navigator opens the page itself', () => {
+    expect(landingForPath('/product/42', { productPage: false })).toEqual({
+      routes: [{ name: 'Tabs', state: { routes: [{ name: 'Products' }] } }],
+    });
+  });
+});
+
+describe('productIdOfPath', () => {
+  it.each([
+    ['/product/42', 42],
+    ['/product/42?from=chat', 42],
+    ['/product/rope', undefined],
+    ['/products', undefined],
+    ['/', undefined],
+  ])('%s names %p', (path, id) => {
+    expect(productIdOfPath(path)).toBe(id);
   });
 });
 

@@ -26,13 +26,21 @@ type Landing = Exclude<keyof TabParamList, 'CartSlot'>;
 
 const onTab = (tab: Landing) => ({ name: 'Tabs' as const, state: { routes: [{ name: tab }] } });
 
+/** The app's own scheme, for links that open the app on a phone. */
+export const APP_SCHEME = 'boatstore';
+
+/** The address of a product's page, as it is shared: it opens the page on the web and in the app. */
+export function productAddress(origin: string, id: number): string {
+  return `${origin}/product/${id}`;
+}
+
 /**
- * Where an address the app did not put in the history itself lands (a reload, a typed address,
- * Back or Forward into an earlier run). The backend has no request for one product and the
- * cart lives only for the run, so a pushed page opens only from what this run holds: a product
- * it has not seen shows the products tab, the cart, the invoice and any unknown address show home.
+ * Where an address the app did not put in the history itself lands (a shared link, a reload,
+ * a typed address, Back or Forward into an earlier run). A product page opens over the
+ * products tab, which Back leads to; the page finds its product itself. The cart and the
+ * invoice belong to the run that showed them, so they and any unknown address show home.
  */
-export function landingForPath(path: string, hasProduct: (id: number) => boolean): LandingState {
+export function landingForPath(path: string, { productPage = true } = {}): LandingState {
   const parsed = getStateFromPath<MainStackParamList>(path, pathConfig);
   const route = parsed ? findFocusedRoute(parsed) : undefined;
   switch (route?.name) {
@@ -42,7 +50,7 @@ export function landingForPath(path: string, hasProduct: (id: number) => boolean
     case 'ProductDetails': {
       const id = (route.params as { id?: unknown } | undefined)?.id;
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) break;
-      if (!hasProduct(id)) return { routes: [onTab('Products')] };
+      if (!productPage) return { routes: [onTab('Products')] };
       return {
         index: 1,
         routes: [onTab('Products'), { name: 'ProductDetails', params: { id } }],
@@ -52,15 +60,24 @@ export function landingForPath(path: string, hasProduct: (id: number) => boolean
   return { routes: [onTab('Home')] };
 }
 
-/** Browser history for the web; phones keep their own Back and take no links. */
-export function webLinking(
-  enabled: boolean,
-  hasProduct: (id: number) => boolean,
-): LinkingOptions<MainStackParamList> {
+/** The product a product page's address names. */
+export function productIdOfPath(path: string): number | undefined {
+  const landing = landingForPath(path);
+  const params = landing.routes[1]?.params as { id?: number } | undefined;
+  return params?.id;
+}
+
+/**
+ * Browser history on the web; on a phone, links in the app's scheme or on the store's origin
+ * (a product shared from the web) open the same pages. The browser lands on the products tab
+ * only, and the navigator opens a product page over it once it stands: the page is then an
+ * entry of its own in the history, which Back leaves for the products tab rather than the site.
+ * A product page of an earlier load reached by Back or Forward stays on the products tab.
+ */
+export function appLinking(storeOrigin: string, web: boolean): LinkingOptions<MainStackParamList> {
   return {
-    enabled,
-    prefixes: [],
+    prefixes: [`${APP_SCHEME}://`, storeOrigin],
     config: pathConfig,
-    getStateFromPath: (path) => landingForPath(path, hasProduct),
+    getStateFromPath: (path) => landingForPath(path, { productPage: !web }),
   };
 }

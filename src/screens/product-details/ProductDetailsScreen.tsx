@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { CartItem, type Product } from '../../models';
+import { type LinkShared, type LinkToShare } from '../../platform/shareLink';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette, withOpacity } from '../../theme/palette';
 import { font, radius } from '../../theme/tokens';
@@ -13,6 +14,7 @@ import { Directional, directionFor, textAlignFor } from '../../widgets/Direction
 import { Icon } from '../../widgets/Icon';
 import { PageColumn } from '../../widgets/PageColumn';
 import { useSnack } from '../../widgets/SnackHost';
+import { useWhatsappChat } from '../../widgets/useWhatsappChat';
 import { ActionBar } from './components/ActionBar';
 import { DetailsTopBar } from './components/DetailsTopBar';
 import { MediaGallery } from './components/MediaGallery';
@@ -24,12 +26,19 @@ import {
   GALLERY_HEIGHT,
   hasDescription,
   isOrderable,
+  shareText,
 } from './productDetails.logic';
 
 export type ProductDetailsScreenProps = {
   product: Product;
   /** The storage base that the gallery's stored paths are appended to. */
   imageBaseUrl: string;
+  /** The product's web address, which opens this page on the web and in the app. */
+  productLink: string;
+  /** The store's WhatsApp number from its settings; empty when it has none. */
+  storeWhatsapp: string;
+  /** Hands the product's link to the share sheet, or to the clipboard where there is none. */
+  onShareLink: (link: LinkToShare) => Promise<LinkShared>;
   /** Receives the product and the chosen quantity; the opener merges it into the cart. */
   onAddToCart: (item: CartItem) => void;
   onOpenCart: () => void;
@@ -40,6 +49,9 @@ export type ProductDetailsScreenProps = {
 
 const TOP_BAR_FIRST = Platform.OS === 'web';
 
+/** WhatsApp's own teal, which tells the customer where the button leads. */
+const WHATSAPP_TEAL = '#128C7E';
+
 /** Clears the action bar with the added message. */
 const MESSAGE_ABOVE_BAR = 92;
 
@@ -47,6 +59,9 @@ const MESSAGE_ABOVE_BAR = 92;
 export function ProductDetailsScreen({
   product,
   imageBaseUrl,
+  productLink,
+  storeWhatsapp,
+  onShareLink,
   onAddToCart,
   onOpenCart,
   onClose,
@@ -62,6 +77,14 @@ export function ProductDetailsScreen({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
   const orderable = isOrderable(product);
+  const chat = useWhatsappChat();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const galleryHeight = GALLERY_HEIGHT + insets.top;
   const collapseEnd = galleryHeight - COLLAPSED_BAR_HEIGHT - insets.top;
@@ -90,16 +113,31 @@ export function ProductDetailsScreen({
     ],
   };
 
-  const addToCart = () => {
-    onAddToCart(CartItem.create(product, quantity));
+  const showMessage = (text: string) =>
     snack.show({
-      content: <AddedMessage text={texts.productAddedTimes(product.name, quantity)} />,
+      content: <AddedMessage text={text} />,
       durationMs: ADDED_MESSAGE_MS,
       bottomOffset: MESSAGE_ABOVE_BAR,
       backgroundColor: palette.navy,
       borderRadius: 16,
     });
+
+  const addToCart = () => {
+    onAddToCart(CartItem.create(product, quantity));
+    showMessage(texts.productAddedTimes(product.name, quantity));
   };
+
+  const share = async () => {
+    const how = await onShareLink({
+      title: product.name,
+      text: shareText(product, texts),
+      url: productLink,
+    });
+    if (how === 'copied' && mounted.current) showMessage(texts.linkCopied);
+  };
+
+  const askOnWhatsapp = () =>
+    chat.openChat(storeWhatsapp, texts.productWhatsappGreeting(product.name, productLink));
 
   const topBar = (
     <DetailsTopBar
@@ -109,8 +147,10 @@ export function ProductDetailsScreen({
       topInset={insets.top}
       cartLabel={texts.cartLabel}
       backLabel={texts.backLabel}
+      shareLabel={texts.shareProductLabel}
       onBack={onClose}
       onOpenCart={onOpenCart}
+      onShare={() => void share()}
       active={active}
     />
   );
@@ -163,6 +203,17 @@ export function ProductDetailsScreen({
               </View>
             )}
             <PriceCard price={product.price} texts={texts} direction={direction} />
+            {storeWhatsapp !== '' && (
+              <Pressable
+                onPress={askOnWhatsapp}
+                role="button"
+                testID="ask-on-whatsapp"
+                style={({ pressed }) => [styles.ask, pressed && styles.askPressed]}
+              >
+                <Icon name="whatsapp" size={22} color={WHATSAPP_TEAL} />
+                <Text style={[styles.askText, { textAlign }]}>{texts.askAboutProduct}</Text>
+              </Pressable>
+            )}
             {hasDescription(description) && (
               <View style={styles.section} testID="description">
                 <View style={styles.sectionTitle}>
@@ -190,6 +241,7 @@ export function ProductDetailsScreen({
           </View>
         </Animated.ScrollView>
         {!TOP_BAR_FIRST && topBar}
+        {chat.dialog}
         <ActionBar
           orderable={orderable}
           price={product.price}
@@ -238,4 +290,18 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionTitleText: { ...font('xl', 'heavy'), flexShrink: 1, color: palette.navy },
   description: { ...font('lg'), lineHeight: 24, color: palette.ink },
+  ask: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: radius['2xl'],
+    borderWidth: 1,
+    borderColor: withOpacity(WHATSAPP_TEAL, 0.5),
+    backgroundColor: withOpacity(WHATSAPP_TEAL, 0.08),
+  },
+  askPressed: { opacity: 0.7 },
+  askText: { ...font('lg', 'bold'), flex: 1, color: palette.navy },
 });

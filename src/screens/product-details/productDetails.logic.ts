@@ -1,4 +1,6 @@
+import { type AppLocalizations } from '../../l10n';
 import { type Product, type ProductMedia } from '../../models';
+import { pricePdf } from '../../utils/format';
 
 /** Height of the top bar over the gallery, open and collapsed (without the status bar). */
 export const GALLERY_HEIGHT = 380;
@@ -22,6 +24,21 @@ export function stepperFor(quantity: number, stock: number): Stepper {
 /** The description section shows only when there is something besides blanks. */
 export function hasDescription(description: string | undefined): description is string {
   return description !== undefined && description.trim() !== '';
+}
+
+/**
+ * The line a shared product travels with: its name and price. Written without direction
+ * marks, which a messenger would paste as they are.
+ */
+export function shareText(
+  product: Pick<Product, 'name' | 'price'>,
+  texts: Pick<AppLocalizations, 'priceOnRequest' | 'currencySuffix'>,
+): string {
+  const price =
+    product.price === undefined
+      ? texts.priceOnRequest
+      : pricePdf(product.price) + texts.currencySuffix;
+  return `${product.name} – ${price}`;
 }
 
 /** The real-number price times the pieces, before it is formatted. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CartItem, type Product } from '../../../models';
+import { Cart } from '../../../state/cart';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test-utils';
 import { directionOf } from '../../../widgets/testing/styles';
 import { MainNavigator } from '../MainNavigator';
@@ -47,6 +48,8 @@ const settle = () =>
 
 async function renderNavigator() {
   const rendered = renderWithProviders(<MainNavigator />);
+  // The container reads the address that opened the app before it builds the tabs.
+  await screen.findByTestId('bottom-bar', { includeHiddenElements: true });
   await settle();
   return rendered;
 }
@@ -148,6 +151,24 @@ describe('the tabs', () => {
   it('run right to left', async () => {
     await renderNavigator();
     expect(directionOf(screen.getByTestId('bottom-bar'))).toBe('rtl');
+  });
+});
+
+describe('a cart kept from the last run', () => {
+  it('is the cart of the tabs, and its changed prices are told once the splash has gone', async () => {
+    const cart = new Cart();
+    cart.restore([CartItem.create(product(1), 2)], undefined);
+    cart.confirmLines([{ ...product(1), price: 120 }], undefined);
+    const rendered = renderWithProviders(<MainNavigator cart={cart} shown={false} />);
+    await screen.findByTestId('bottom-bar', { includeHiddenElements: true });
+    await settle();
+    expect(fakeScreens.carts).toEqual(new Set([cart]));
+    expect(badge()).toHaveTextContent('2');
+    expect(screen.queryByText('تم تحديث الأسعار')).toBeNull();
+
+    rendered.rerender(<MainNavigator cart={cart} shown />);
+    expect(await screen.findByText('تم تحديث الأسعار')).toBeTruthy();
+    expect(cart.getState().updatedSinceLastRun).toBe(false);
   });
 });
 

@@ -1,9 +1,18 @@
 import { type CartItem, type Product } from '../../../models';
+import { canOpenURL, openURLExternally } from '../../../platform/links';
+import { type LinkShared, type LinkToShare } from '../../../platform/shareLink';
 import { Cart } from '../../../state/cart';
 import { act, fireEvent, renderWithProviders, screen, userEvent } from '../../../test-utils';
 import { SnackHost } from '../../../widgets/SnackHost';
 import { directionOf } from '../../../widgets/testing/styles';
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
+
+const shareLink = jest.fn(async (_link: LinkToShare): Promise<LinkShared> => 'shared');
+jest.mock('../../../platform/links', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => {}),
+  openURLExternally: jest.fn(async () => {}),
+}));
 
 const LRM = '\u200E';
 
@@ -18,7 +27,7 @@ const net = (overrides: Partial<Product> = {}): Product => ({
   ...overrides,
 });
 
-async function renderPage(product: Product, language = 'en') {
+async function renderPage(product: Product, language = 'en', storeWhatsapp = '') {
   const cart = new Cart();
   const onAddToCart = jest.fn((item: CartItem) => cart.add(item));
   const onOpenCart = jest.fn();
@@ -28,6 +37,9 @@ async function renderPage(product: Product, language = 'en') {
       <ProductDetailsScreen
         product={product}
         imageBaseUrl="http://shop.test/storage/"
+        productLink={`http://shop.test/product/${product.id}`}
+        storeWhatsapp={storeWhatsapp}
+        onShareLink={shareLink}
         onAddToCart={onAddToCart}
         onOpenCart={onOpenCart}
         onClose={onClose}
@@ -182,5 +194,69 @@ describe('the content', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(onOpenCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing', () => {
+  it.each<[string, Partial<Product>, string]>([
+    ['a price', { price: 6500 }, 'Cast net 3 m – 6 500 DA'],
+    ['no price', { price: undefined }, 'Cast net 3 m – Price on request'],
+  ])('offers the name, the price and the address of a product with %s', async (_c, extra, text) => {
+    await renderPage(net(extra));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Share the product' })),
+    );
+    expect(shareLink).toHaveBeenCalledWith({
+      title: 'Cast net 3 m',
+      text,
+      url: 'http://shop.test/product/7',
+    });
+    expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  it('says so when the address went to the clipboard instead', async () => {
+    shareLink.mockResolvedValueOnce('copied');
+    await renderPage(net(), 'fr');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Partager le produit' })),
+    );
+    expect(screen.getByText('Lien copié')).toBeTruthy();
+  });
+});
+
+describe('asking on WhatsApp', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('is offered only when the store has a WhatsApp number', async () => {
+    await renderPage(net());
+    expect(screen.queryByText('Ask about this product')).toBeNull();
+  });
+
+  it('opens the chat with the digits and a greeting that names the product and its link', async () => {
+    await renderPage(net(), 'en', '+213 555-12-34-56');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Ask about this product' })),
+    );
+    const greeting = encodeURIComponent(
+      'Hello, I would like to ask about this product: Cast net 3 m\nhttp://shop.test/product/7',
+    );
+    expect(openURLExternally).toHaveBeenCalledTimes(1);
+    expect(openURLExternally).toHaveBeenCalledWith(`https://wa.me/213555123456?text=${greeting}`);
+  });
+
+  it('falls back to the app form, then tells the customer the number', async () => {
+    jest.mocked(canOpenURL).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    await renderPage(net(), 'ar', '+213 555123456');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'استفسر عن هذا المنتج' })),
+    );
+    expect(jest.mocked(canOpenURL).mock.calls.map(([url]) => url.split('?')[0])).toEqual([
+      'https://wa.me/213555123456',
+      'whatsapp://send',
+    ]);
+    expect(openURLExternally).not.toHaveBeenCalled();
+    expect(screen.getByTestId('link-error-message')).toHaveTextContent(
+      `تأكد من تثبيت تطبيق واتساب على جهازك. رقم التواصل: ${LRM}+213555123456`,
+    );
   });
 });

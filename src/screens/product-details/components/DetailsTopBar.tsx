@@ -16,8 +16,10 @@ type Props = {
   topInset: number;
   cartLabel: string;
   backLabel: string;
+  shareLabel: string;
   onBack: () => void;
   onOpenCart: () => void;
+  onShare: () => void;
   /** The page is on show: on the web the keyboard starts on the back control. */
   active: boolean;
 };
@@ -30,8 +32,10 @@ export function DetailsTopBar({
   topInset,
   cartLabel,
   backLabel,
+  shareLabel,
   onBack,
   onOpenCart,
+  onShare,
   active,
 }: Props) {
   const back = useRef<View>(null);
@@ -60,6 +64,7 @@ export function DetailsTopBar({
       >
         {title}
       </Animated.Text>
+      <RoundButton icon="share" onPress={onShare} label={shareLabel} testID="details-share" />
       <RoundButton
         icon="shopping-bag"
         onPress={onOpenCart}

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../../l10n';
-import { useLocaleCode } from '../../../state/localeProvider';
-import { palette, withOpacity } from '../../../theme/palette';
-import { font, fontSize, space } from '../../../theme/tokens';
-import { Backdrop } from '../../../widgets/Backdrop';
-import { dialogCardProps, dialogModalProps } from '../../../widgets/dialogRole';
-import { Directional, textAlignFor } from '../../../widgets/Directional';
-import { Icon } from '../../../widgets/Icon';
-import { useFocusOnOpen } from '../../../widgets/keyboard';
+import { useTexts } from '../l10n';
+import { useLocaleCode } from '../state/localeProvider';
+import { palette, withOpacity } from '../theme/palette';
+import { font, fontSize, space } from '../theme/tokens';
+import { Backdrop } from './Backdrop';
+import { dialogCardProps, dialogModalProps } from './dialogRole';
+import { Directional, textAlignFor } from './Directional';
+import { Icon } from './Icon';
+import { useFocusOnOpen } from './keyboard';
 
 type Props = { title: string; message: string; onClose: () => void };
 
