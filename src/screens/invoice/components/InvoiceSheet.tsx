@@ -263,9 +263,9 @@ const styles = StyleSheet.create({
   numberGroup: { alignItems: 'flex-end', gap: space.xs },
   badge: {
     ...font('2xs', 'bold'),
-    color: palette.accent,
+    color: palette.accentOnDark,
     borderWidth: 1,
-    borderColor: palette.accent,
+    borderColor: palette.accentOnDark,
     borderRadius: radius.xs + 2,
     paddingHorizontal: space.md,
     paddingVertical: 2,
