@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { type Page } from '@playwright/test';
 
 import { openTab, passSplash, productCards, storeLocale, tab } from './support/app';
-import { confirmToInvoice, fillCustomer } from './support/checkout';
+import { BRAID, confirmToInvoice, fillCustomer, JACKET, openCartWith } from './support/checkout';
 import { apiPath, failWithStatus } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -308,3 +308,144 @@ for (const language of languages) {
     });
   }
 }
+
+const announced = (page: Page, urgency: 'polite' | 'assertive') =>
+  page.getByTestId(`announcer-${urgency}`);
+
+test.describe('what a screen reader hears', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeLocale(page, 'en');
+  });
+
+  test('the products grid and the cart bar say which product and how many units', async ({
+    page,
+  }) => {
+    await openTab(page, backend.url, 'products');
+    // Both regions are in the page, empty, before any message.
+    await expect(announced(page, 'polite')).toBeAttached();
+    await expect(announced(page, 'polite')).toHaveText('');
+    await expect(announced(page, 'assertive')).toHaveText('');
+
+    const card = productCards(page).filter({ hasText: BRAID.name });
+    const snapshot = await card.ariaSnapshot();
+    expect(snapshot.split(BRAID.name).length - 1).toBe(1);
+    expect(snapshot).not.toContain('img');
+    expect(snapshot).toContain('2900 DA');
+    expect(snapshot).not.toContain('2 900');
+
+    await page.getByRole('button', { name: new RegExp(`^Add ${BRAID.name}.* to cart$`) }).click();
+    await expect(announced(page, 'polite')).toHaveText(new RegExp(`^${BRAID.name}.* added$`));
+    await page.getByRole('button', { name: `Add ${JACKET.name} to cart` }).click();
+    await page.getByRole('button', { name: `Add ${JACKET.name} to cart` }).click();
+    await expect(page.getByTestId('cart-bar')).toHaveAccessibleName('View Cart, 3 units');
+  });
+
+  test('the cart says each line’s controls, quantity and amounts, and what changed', async ({
+    page,
+  }) => {
+    await openCartWith(page, backend.url, BRAID, JACKET);
+    const line = page.getByTestId(/^cart-line-\d+$/).filter({ hasText: BRAID.name });
+    await expect(
+      line.getByRole('button', { name: new RegExp(`^Remove ${BRAID.name}.* from cart$`) }),
+    ).toBeVisible();
+    await expect(
+      line.getByRole('button', { name: new RegExp(`^Decrease quantity of ${BRAID.name}`) }),
+    ).toBeVisible();
+    const increase = line.getByRole('button', {
+      name: new RegExp(`^Increase quantity of ${BRAID.name}`),
+    });
+    const snapshot = await line.ariaSnapshot();
+    expect(snapshot).toContain('Quantity: 1');
+    expect(snapshot).toContain('2900 DA');
+    expect(snapshot).not.toMatch(/2 900/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Products', level: 2 })).toBeVisible();
+
+    await increase.click();
+    await expect(announced(page, 'polite')).toHaveText(new RegExp(`^${BRAID.name}.*: quantity 2$`));
+    await expect(line).toContainText('5 800');
+    await line
+      .getByRole('button', { name: new RegExp(`^Remove ${BRAID.name}.* from cart$`) })
+      .click();
+    await expect(announced(page, 'polite')).toHaveText(
+      new RegExp(`^${BRAID.name}.* removed from cart$`),
+    );
+  });
+
+  test('the checkout fields say what they need and why they were refused', async ({ page }) => {
+    await openCartWith(page, backend.url, BRAID);
+    const name = page.getByTestId('customer-name');
+    const phone = page.getByTestId('customer-phone');
+    await expect(name).toHaveAttribute('aria-required', 'true');
+    await expect(name).toHaveAttribute('autocomplete', 'name');
+    await expect(phone).toHaveAttribute('aria-required', 'true');
+    await expect(phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(name).not.toHaveAttribute('aria-invalid', 'true');
+
+    await page.getByTestId('confirm-order').click();
+    await expect(announced(page, 'assertive')).toHaveText('Please enter the name');
+    await expect(name).toHaveAttribute('aria-invalid', 'true');
+    await expect(name).toHaveAccessibleDescription('Please enter the name');
+    await expect(phone).not.toHaveAttribute('aria-invalid', 'true');
+
+    await name.fill('Karim Boats');
+    await page.getByTestId('confirm-order').click();
+    await expect(phone).toHaveAttribute('aria-invalid', 'true');
+    await expect(phone).toHaveAccessibleDescription('Please enter the phone number');
+    await expect(name).not.toHaveAttribute('aria-invalid', 'true');
+
+    await page.getByTestId('vip-input').fill('NOPE');
+    await page.getByTestId('vip-apply').click();
+    await expect(page.getByTestId('vip-input')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('vip-input')).toHaveAccessibleDescription(
+      (await page.getByTestId('vip-error').textContent())!,
+    );
+  });
+
+  test('the invoice reads its lines as a table and its code letter by letter', async ({ page }) => {
+    await openCartWith(page, backend.url, BRAID, JACKET);
+    await fillCustomer(page);
+    const { code } = await confirmToInvoice(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+
+    const table = page.getByRole('table');
+    await expect(table.getByRole('columnheader')).toHaveText([
+      '#',
+      'Product',
+      'Price',
+      'Quantity',
+      'Total',
+    ]);
+    const braidRow = table.getByRole('row').filter({ hasText: BRAID.name });
+    await expect(braidRow.getByRole('cell')).toHaveCount(5);
+    expect(await braidRow.ariaSnapshot()).toContain('2900 DA');
+
+    await expect(page.getByRole('button', { name: 'Copy order code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Copy Order Number' })).toBeVisible();
+    expect(await page.getByRole('main').ariaSnapshot()).toContain([...code].join(' '));
+  });
+
+  test('My orders says what its lookups found', async ({ page }) => {
+    await openTab(page, backend.url, 'my-orders');
+    await page.getByTestId('orders-search').click();
+    await expect(announced(page, 'polite')).toHaveText('Please enter the phone number');
+    await page.getByTestId('orders-phone').fill('0555123456');
+    await page.getByTestId('orders-code').fill('ZZZZZ');
+    await page.getByTestId('orders-search').click();
+    await expect(announced(page, 'polite')).toHaveText(/^No matching order found\./);
+  });
+
+  test('decorative drawings are hidden', async ({ page }) => {
+    await page.goto(backend.url);
+    await passSplash(page);
+    await expect(page.getByTestId('contact-email')).toBeVisible();
+    await expect(page.getByTestId('contact-map').locator('svg').first()).toBeAttached();
+    const exposed = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('svg')].filter(
+          (svg) => svg.checkVisibility() && svg.closest('[aria-hidden="true"]') === null,
+        ).length,
+    );
+    expect(exposed).toBe(0);
+  });
+});

@@ -78,6 +78,7 @@ export function HomeScreen({
       onAddToCart(CartItem.create(product, 1));
       snack.show({
         content: <AddedMessage text={texts.productAdded(product.name)} />,
+        announcement: texts.productAdded(product.name),
         durationMs: TOAST_MS,
         backgroundColor: palette.navy,
         bottomOffset: toastBase + TOAST_ABOVE_PAGE,

@@ -28,6 +28,7 @@ import { Cart, CartScope, useCart, useCartStore } from '../../state/cart';
 import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
+import { spelledCode } from '../../utils/spoken';
 import { Directional } from '../../widgets/Directional';
 import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
@@ -102,6 +103,7 @@ export function MainNavigator() {
         content: (
           <OrderSentMessage texts={texts} orderCode={order.orderCode} onOpenInvoice={openInvoice} />
         ),
+        announcement: texts.orderSentInBackground(spelledCode(order.orderCode)),
         durationMs: ORDER_SENT_MS,
         // Clear of the tab bar, and of the bars the other pages keep at their foot.
         bottomOffset: BAR_HEIGHT + 16,

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, useTexts } from '../../l10n';
 import { type OrderModel } from '../../models';
+import { announce } from '../../platform/announce';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
@@ -15,7 +16,7 @@ import { OrderCard } from './components/OrderCard';
 import { OrdersHeader } from './components/OrdersHeader';
 import { SavedCodeChips } from './components/SavedCodeChips';
 import { SearchCard } from './components/SearchCard';
-import { contentView, type LookupState } from './myOrders.logic';
+import { contentView, lookupAnnouncement, type LookupState } from './myOrders.logic';
 import { useOrderLookup } from './useOrderLookup';
 
 /** Finds the orders sent from a phone again, by the phone number and the invoice's code. */
@@ -28,6 +29,7 @@ export function MyOrdersScreen() {
 
   return (
     <Directional direction={direction} style={styles.page}>
+      <LookupAnnouncer lookup={lookup} texts={texts} />
       <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
         <OrdersHeader texts={texts} direction={direction} />
         <SearchCard
@@ -47,6 +49,16 @@ export function MyOrdersScreen() {
       </View>
     </Directional>
   );
+}
+
+/** Says each lookup's end once, in the language of the moment. */
+function LookupAnnouncer({ lookup, texts }: { lookup: LookupState; texts: AppLocalizations }) {
+  const say = useEffectEvent((ended: LookupState) => {
+    const text = lookupAnnouncement(ended, texts);
+    if (text !== undefined) announce(text);
+  });
+  useEffect(() => say(lookup), [lookup]);
+  return null;
 }
 
 function Content({

@@ -94,6 +94,7 @@ export function ProductDetailsScreen({
     onAddToCart(CartItem.create(product, quantity));
     snack.show({
       content: <AddedMessage text={texts.productAddedTimes(product.name, quantity)} />,
+      announcement: texts.productAddedTimes(product.name, quantity),
       durationMs: ADDED_MESSAGE_MS,
       bottomOffset: MESSAGE_ABOVE_BAR,
       backgroundColor: palette.navy,
@@ -153,7 +154,7 @@ export function ProductDetailsScreen({
               { minHeight: viewportHeight - COLLAPSED_BAR_HEIGHT - insets.top },
             ]}
           >
-            <Text role="heading" style={[styles.name, { textAlign }]}>
+            <Text role="heading" aria-level={1} style={[styles.name, { textAlign }]}>
               {product.name}
             </Text>
             {categoryName !== undefined && categoryName !== '' && (

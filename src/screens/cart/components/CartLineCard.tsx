@@ -12,6 +12,7 @@ import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { slopFor } from '../../../widgets/touchArea';
 
 type Props = {
@@ -48,7 +49,8 @@ export const CartLineCard = memo(function CartLineCard({
         ) : (
           <AppImage
             imageUrl={imageBaseUrl + product.image}
-            alt={product.name}
+            // The line says the name in its text already.
+            alt=""
             fit="cover"
             placeholder={
               <CentredSpinner
@@ -79,7 +81,7 @@ export const CartLineCard = memo(function CartLineCard({
           <PressScale
             pressedScale={pressedScales.cart}
             onTap={onRemove}
-            label={texts.removeFromCartLabel}
+            label={texts.removeProductLabel(product.name)}
             hitSlop={slopFor(DELETE_SIZE)}
             testID="cart-line-remove"
             contentStyle={styles.delete}
@@ -91,16 +93,20 @@ export const CartLineCard = memo(function CartLineCard({
           <View style={styles.stepper}>
             <QtyButton
               icon="remove"
-              label={texts.decreaseQuantityLabel}
+              label={texts.decreaseProductLabel(product.name)}
               onTap={onDecrement}
               testID="cart-line-minus"
             />
-            <Text style={styles.quantity} testID="cart-line-quantity">
+            <SpokenText
+              style={styles.quantity}
+              spoken={texts.quantityValue(quantity)}
+              testID="cart-line-quantity"
+            >
               {quantity}
-            </Text>
+            </SpokenText>
             <QtyButton
               icon="add"
-              label={texts.increaseQuantityLabel}
+              label={texts.increaseProductLabel(product.name)}
               onTap={onIncrement}
               brand
               testID="cart-line-plus"

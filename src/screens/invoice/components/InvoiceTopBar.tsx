@@ -29,7 +29,7 @@ export function InvoiceTopBar({
           <View style={styles.dot} />
           <Text style={[styles.confirmed, { textAlign }]}>{confirmed}</Text>
         </View>
-        <Text role="heading" style={[styles.title, { textAlign }]} numberOfLines={2}>
+        <Text role="heading" aria-level={1} style={[styles.title, { textAlign }]} numberOfLines={2}>
           {title}
         </Text>
       </View>
