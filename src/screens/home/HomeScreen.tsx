@@ -9,6 +9,7 @@ import { useCart } from '../../state/cart';
 import { palette } from '../../theme/palette';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { Directional } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { useSnack } from '../../widgets/SnackHost';
 import { CategoriesStrip } from './components/CategoriesStrip';
@@ -110,13 +111,16 @@ export function HomeScreen({
           pictureUrl={heroPicture(settings)}
           onViewAll={onViewAll}
         />
-        <QuickActions
-          texts={texts}
-          cartLabel={cartTileLabel(units, texts)}
-          onWhatsapp={openWhatsapp}
-          onViewAll={onViewAll}
-          onOpenCart={onOpenCart}
-        />
+        {/* Tiles a wide window would stretch keep a phone's column. */}
+        <PageColumn testID="quick-actions-column">
+          <QuickActions
+            texts={texts}
+            cartLabel={cartTileLabel(units, texts)}
+            onWhatsapp={openWhatsapp}
+            onViewAll={onViewAll}
+            onOpenCart={onOpenCart}
+          />
+        </PageColumn>
         <SectionHeader
           title={texts.categories}
           viewAllLabel={texts.viewAll}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { StateView } from '../../widgets/StateView';
 import { LoadingCards } from './components/LoadingCards';
@@ -30,23 +31,25 @@ export function MyOrdersScreen() {
   return (
     <Directional direction={direction} style={styles.page}>
       <LookupAnnouncer lookup={lookup} texts={texts} />
-      <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
-        <OrdersHeader texts={texts} direction={direction} />
-        <SearchCard
-          texts={texts}
-          direction={direction}
-          phone={phone}
-          code={code}
-          loading={lookup.loading}
-          onChangePhone={changePhone}
-          onChangeCode={changeCode}
-          onSearch={search}
-        />
-        <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
-        <View style={styles.content}>
-          <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
+      <PageColumn style={styles.page} testID="orders-column">
+        <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
+          <OrdersHeader texts={texts} direction={direction} />
+          <SearchCard
+            texts={texts}
+            direction={direction}
+            phone={phone}
+            code={code}
+            loading={lookup.loading}
+            onChangePhone={changePhone}
+            onChangeCode={changeCode}
+            onSearch={search}
+          />
+          <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
+          <View style={styles.content}>
+            <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
+          </View>
         </View>
-      </View>
+      </PageColumn>
     </Directional>
   );
 }
@@ -59,6 +62,14 @@ function LookupAnnouncer({ lookup, texts }: { lookup: LookupState; texts: AppLoc
   });
   useEffect(() => say(lookup), [lookup]);
   return null;
+}
+
+/**
+ * A message taller than its room (large text, a zoomed page) scrolls under the fields instead
+ * of spreading over them.
+ */
+function StateScroll({ children }: { children: ReactNode }) {
+  return <ScrollView contentContainerStyle={styles.stateScroll}>{children}</ScrollView>;
 }
 
 function Content({
@@ -77,35 +88,41 @@ function Content({
       return <LoadingCards />;
     case 'error':
       return (
-        <StateView
-          testID="orders-error"
-          icon="error-outline"
-          iconColor={palette.danger}
-          size="large"
-          title={lookup.error === undefined ? '' : texts[lookup.error]}
-        />
+        <StateScroll>
+          <StateView
+            testID="orders-error"
+            icon="error-outline"
+            iconColor={palette.danger}
+            size="large"
+            title={lookup.error === undefined ? '' : texts[lookup.error]}
+          />
+        </StateScroll>
       );
     case 'initial':
       return (
-        <StateView
-          testID="orders-initial"
-          icon="receipt-long"
-          iconColor={palette.accent}
-          title={texts.viewYourOrders}
-          size="large"
-          text={texts.viewOrdersHint}
-        />
+        <StateScroll>
+          <StateView
+            testID="orders-initial"
+            icon="receipt-long"
+            iconColor={palette.accent}
+            title={texts.viewYourOrders}
+            size="large"
+            text={texts.viewOrdersHint}
+          />
+        </StateScroll>
       );
     case 'empty':
       return (
-        <StateView
-          testID="orders-empty"
-          icon="inbox"
-          iconColor={palette.midGrey}
-          title={texts.noOrders}
-          size="large"
-          text={texts.noOrdersFound}
-        />
+        <StateScroll>
+          <StateView
+            testID="orders-empty"
+            icon="inbox"
+            iconColor={palette.midGrey}
+            title={texts.noOrders}
+            size="large"
+            text={texts.noOrdersFound}
+          />
+        </StateScroll>
       );
     case 'list':
       return (
@@ -152,6 +169,7 @@ function OrderList({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { flex: 1, paddingTop: space['2xl'] },
+  stateScroll: { flexGrow: 1 },
   // Room at the end for the floating language button.
   list: { gap: 14, paddingHorizontal: space['3xl'], paddingBottom: 96 },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: withOpacity(palette.accent, 0.6),
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.lg },
   icon: {
     width: 36,
     height: 36,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.accent,
   },
-  headText: { flex: 1 },
+  headText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
   title: { ...font('base', 'heavy'), color: palette.ink },
   subtitle: { ...font('xs'), color: palette.muted, marginTop: 1 },
   pill: {
