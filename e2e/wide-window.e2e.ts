@@ -113,14 +113,14 @@ test.describe('in a 1920-wide window', () => {
 
   test("home's action tiles keep the pages' centred column", async ({ page }) => {
     await openTab(page, backend.url, 'home');
-    const tiles = ['quick-products', 'quick-cart', 'quick-whatsapp'];
-    const first = await margins(page.getByTestId(tiles[0]!), 1920);
-    const last = await margins(page.getByTestId(tiles[tiles.length - 1]!), 1920);
+    const boxes = await Promise.all(
+      ['quick-products', 'quick-cart', 'quick-whatsapp'].map((id) => box(page.getByTestId(id))),
+    );
+    const start = Math.min(...boxes.map((b) => b.x));
+    const end = Math.max(...boxes.map((b) => b.x + b.width));
     // The row of tiles spans at most the column, and sits in its middle.
-    expect(1920 - first.left - last.right).toBeLessThanOrEqual(600);
-    expect(
-      Math.abs(Math.min(first.left, last.left) - Math.min(first.right, last.right)),
-    ).toBeLessThan(2);
+    expect(end - start).toBeLessThanOrEqual(600);
+    expect(Math.abs(start - (1920 - end))).toBeLessThan(2);
   });
 
   test('My orders keeps the column, with line prices beside their names', async ({ page }) => {

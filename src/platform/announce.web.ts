@@ -30,7 +30,10 @@ function createRegions(page: Document): Record<Urgency, HTMLElement> {
   return { polite: make('polite'), assertive: make('assertive') };
 }
 
-let clearTimer: ReturnType<typeof setTimeout> | undefined;
+const timers: Record<Urgency, ReturnType<typeof setTimeout> | undefined> = {
+  polite: undefined,
+  assertive: undefined,
+};
 
 /** Says `text` through the screen reader, when one runs. */
 export function announce(text: string, urgency: Urgency = 'polite'): void {
@@ -38,11 +41,15 @@ export function announce(text: string, urgency: Urgency = 'polite'): void {
   const region = regions[urgency];
   // The same words twice in a row are a change only once the region was emptied.
   region.textContent = '';
-  clearTimeout(clearTimer);
-  setTimeout(() => {
+  clearTimeout(timers[urgency]);
+  timers[urgency] = setTimeout(() => {
     region.textContent = text;
-    clearTimer = setTimeout(() => {
+    // Emptied again later, so that a reader browsing the page does not come upon old news.
+    timers[urgency] = setTimeout(() => {
       region.textContent = '';
-    }, 7000);
-  }, 50);
+    }, CLEAR_AFTER_MS);
+  }, REFILL_MS);
 }
+
+const REFILL_MS = 50;
+const CLEAR_AFTER_MS = 7000;

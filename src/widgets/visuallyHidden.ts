@@ -1,7 +1,10 @@
 import { type TextStyle } from 'react-native';
 
+import { fontFamily } from '../theme/tokens';
+
 /** Kept for screen readers and out of sight: a one-pixel box that clips what it holds. */
 export const visuallyHidden = {
+  fontFamily,
   position: 'absolute',
   width: 1,
   height: 1,
