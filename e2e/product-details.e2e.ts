@@ -255,7 +255,7 @@ test('adding 3 twice from the product page says so each time and leaves 6 on the
   const details = await openProduct(page, name);
   await details.getByTestId('quantity-plus').click();
   await details.getByTestId('quantity-plus').click();
-  await expect(details.getByTestId('line-total')).toHaveText('Total\u200E12 600\u200E DA');
+  await expect(details.getByTestId('line-total-value')).toHaveText('\u200E12 600\u200E DA');
 
   const message = page.getByRole('status');
   for (let i = 0; i < 2; i++) {

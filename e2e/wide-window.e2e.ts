@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { openProductByName, openTab, productCards } from './support/app';
+import { openProductByName, openTab, productCards, storeLocale, tab } from './support/app';
+import { BRAID, confirmToInvoice, fillCustomer, openCartWith } from './support/checkout';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -104,5 +105,46 @@ test.describe('on a phone', () => {
     const { left, right } = await margins(page.getByTestId('language-sheet'), 390);
     expect(left).toBe(12);
     expect(right).toBe(12);
+  });
+});
+
+test.describe('in a 1920-wide window', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test("home's action tiles keep the pages' centred column", async ({ page }) => {
+    await openTab(page, backend.url, 'home');
+    const boxes = await Promise.all(
+      ['quick-products', 'quick-cart', 'quick-whatsapp'].map((id) => box(page.getByTestId(id))),
+    );
+    const start = Math.min(...boxes.map((b) => b.x));
+    const end = Math.max(...boxes.map((b) => b.x + b.width));
+    // The row of tiles spans at most the column, and sits in its middle.
+    expect(end - start).toBeLessThanOrEqual(600);
+    expect(Math.abs(start - (1920 - end))).toBeLessThan(2);
+  });
+
+  test('My orders keeps the column, with line prices beside their names', async ({ page }) => {
+    await storeLocale(page, 'en');
+    await openCartWith(page, backend.url, BRAID);
+    await fillCustomer(page);
+    const { code } = await confirmToInvoice(page);
+    await page.getByTestId('invoice-back-home').click();
+    await tab(page, 'my-orders').click();
+    await page.getByTestId('orders-phone').fill('0555123456');
+    await page.getByTestId('orders-code').fill(code);
+    await page.getByTestId('orders-search').click();
+    const header = page.getByTestId('order-card-header');
+    await header.click();
+
+    const column = await margins(page.getByTestId('orders-column'), 1920);
+    expect(column.width).toBe(600);
+    expect(column.left).toBe(column.right);
+    for (const part of ['orders-search', 'order-card-header', 'order-total-bar']) {
+      const { left, right } = await margins(page.getByTestId(part), 1920);
+      expect(left, part).toBeGreaterThanOrEqual(column.left);
+      expect(right, part).toBeGreaterThanOrEqual(column.right);
+    }
+    const line = await box(page.getByTestId('order-line').first());
+    expect(line.width).toBeLessThanOrEqual(600);
   });
 });

@@ -218,7 +218,25 @@ export const ar = {
   increaseQuantityLabel: 'زيادة الكمية',
   decreaseQuantityLabel: 'إنقاص الكمية',
   searchOrderLabel: 'البحث عن الطلب',
-  removeFromCartLabel: 'إزالة من السلة',
   galleryDialogLabel: 'معرض الصور',
   videoDialogLabel: 'الفيديو',
+  addProductLabel: (name) => `إضافة ${name} إلى السلة`,
+  removeProductLabel: (name) => `إزالة ${name} من السلة`,
+  increaseProductLabel: (name) => `زيادة كمية ${name}`,
+  decreaseProductLabel: (name) => `إنقاص كمية ${name}`,
+  quantityValue: (quantity) => `الكمية: ${quantity}`,
+  cartBarLabel: (units) => `عرض السلة، ${arabicPieces(units)}`,
+  copyOrderCodeLabel: 'نسخ كود الطلب',
+  lineRemovedAnnouncement: (name) => `تمت إزالة ${name} من السلة`,
+  quantityChangedAnnouncement: (name, quantity) => `${name}: الكمية ${quantity}`,
+  ordersFoundAnnouncement: (count) =>
+    count === 1 ? 'تم العثور على طلب واحد' : `عدد الطلبات: ${count}`,
 } satisfies AppLocalizations;
+
+/** Arabic counts take the dual and, from 3 to 10, the plural; other counts the singular. */
+function arabicPieces(units: number): string {
+  if (units === 1) return 'قطعة واحدة';
+  if (units === 2) return 'قطعتان';
+  const tens = units % 100;
+  return tens >= 3 && tens <= 10 ? `${units} قطع` : `${units} قطعة`;
+}

@@ -226,7 +226,17 @@ export const fr = {
   increaseQuantityLabel: 'Augmenter la quantité',
   decreaseQuantityLabel: 'Diminuer la quantité',
   searchOrderLabel: 'Rechercher la commande',
-  removeFromCartLabel: 'Retirer du panier',
   galleryDialogLabel: 'Galerie',
   videoDialogLabel: 'Vidéo',
+  addProductLabel: (name) => `Ajouter ${name} au panier`,
+  removeProductLabel: (name) => `Retirer ${name} du panier`,
+  increaseProductLabel: (name) => `Augmenter la quantité de ${name}`,
+  decreaseProductLabel: (name) => `Diminuer la quantité de ${name}`,
+  quantityValue: (quantity) => `Quantité : ${quantity}`,
+  cartBarLabel: (units) => `Voir le panier, ${units} ${units === 1 ? 'pièce' : 'pièces'}`,
+  copyOrderCodeLabel: 'Copier le code de commande',
+  lineRemovedAnnouncement: (name) => `${name} retiré du panier`,
+  quantityChangedAnnouncement: (name, quantity) => `${name} : quantité ${quantity}`,
+  ordersFoundAnnouncement: (count) =>
+    count === 1 ? '1 commande trouvée' : `${count} commandes trouvées`,
 } satisfies AppLocalizations;

@@ -149,3 +149,17 @@ describe('useTexts', () => {
     expect(hook.result.current).toBe(ar);
   });
 });
+
+describe('counts read by a screen reader', () => {
+  it.each([
+    [1, 'عرض السلة، قطعة واحدة', 'View Cart, 1 unit'],
+    [2, 'عرض السلة، قطعتان', 'View Cart, 2 units'],
+    [3, 'عرض السلة، 3 قطع', 'View Cart, 3 units'],
+    [10, 'عرض السلة، 10 قطع', 'View Cart, 10 units'],
+    [11, 'عرض السلة، 11 قطعة', 'View Cart, 11 units'],
+    [103, 'عرض السلة، 103 قطع', 'View Cart, 103 units'],
+  ])('the cart bar with %d units', (units, arabic, english) => {
+    expect(ar.cartBarLabel(units)).toBe(arabic);
+    expect(en.cartBarLabel(units)).toBe(english);
+  });
+});

@@ -222,7 +222,17 @@ export type AppLocalizations = {
   readonly increaseQuantityLabel: string;
   readonly decreaseQuantityLabel: string;
   readonly searchOrderLabel: string;
-  readonly removeFromCartLabel: string;
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
+  readonly addProductLabel: (name: string) => string;
+  readonly removeProductLabel: (name: string) => string;
+  readonly increaseProductLabel: (name: string) => string;
+  readonly decreaseProductLabel: (name: string) => string;
+  /** A quantity read with what it counts. */
+  readonly quantityValue: (quantity: number) => string;
+  readonly cartBarLabel: (units: number) => string;
+  readonly copyOrderCodeLabel: string;
+  readonly lineRemovedAnnouncement: (name: string) => string;
+  readonly quantityChangedAnnouncement: (name: string, quantity: number) => string;
+  readonly ordersFoundAnnouncement: (count: number) => string;
 };

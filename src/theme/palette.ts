@@ -1,5 +1,9 @@
-export const palette = {
+import { prefersMoreContrast } from '../platform/contrast';
+
+const brand = {
   accent: '#FF5B2E',
+  /** The brand orange where it stands on the dark blocks, already clear of them. */
+  accentOnDark: '#FF5B2E',
   navy: '#071A38',
   navyLight: '#123566',
   slate: '#5B6B80',
@@ -28,6 +32,22 @@ export const palette = {
   /** Neutral icons on white (a missing logo picture). */
   midGrey: '#9E9E9E',
 } as const;
+
+/**
+ * Darker shades of the same hues for those who ask for more contrast: as text on white, cream
+ * or the page background, and behind white text, each reaches 4.5:1.
+ */
+export const highContrastShades = {
+  accent: '#BA4222',
+  muted: '#6E6A65',
+  success: '#117A38',
+  warning: '#935F07',
+  danger: '#CF2424',
+} as const;
+
+type Palette = { readonly [K in keyof typeof brand]: string };
+
+export const palette: Palette = prefersMoreContrast() ? { ...brand, ...highContrastShades } : brand;
 
 export type PaletteColor = keyof typeof palette;
 

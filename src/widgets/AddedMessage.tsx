@@ -4,9 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../theme/palette';
 import { font } from '../theme/tokens';
 import { Icon } from './Icon';
+import { SpokenText } from './SpokenText';
 
 type Props = {
   text: string;
+  /** How a screen reader says the text, where it holds a code to spell. */
+  spoken?: string;
   /** A button at the end; the text then wraps rather than being cut. */
   action?: ReactNode;
   /** A notice (something changed without the customer's doing) rather than a confirmation. */
@@ -15,16 +18,22 @@ type Props = {
 };
 
 /** The content of a floating confirmation: something was added to the cart, or sent. */
-export function AddedMessage({ text, action, tone = 'done', testID }: Props) {
+export function AddedMessage({ text, spoken, action, tone = 'done', testID }: Props) {
   const notice = tone === 'notice';
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.disc, notice && styles.noticeDisc]}>
         <Icon name={notice ? 'info-outline' : 'check'} size={14} color={palette.white} />
       </View>
-      <Text numberOfLines={action ? undefined : 1} style={styles.text}>
-        {text}
-      </Text>
+      {spoken === undefined ? (
+        <Text numberOfLines={action ? undefined : 1} style={styles.text}>
+          {text}
+        </Text>
+      ) : (
+        <SpokenText numberOfLines={action ? undefined : 1} style={styles.text} spoken={spoken}>
+          {text}
+        </SpokenText>
+      )}
       {action}
     </View>
   );

@@ -65,10 +65,13 @@ export function CardAddButton({
   size,
   style,
   texts,
+  productName,
   testID,
   onAdd,
 }: {
   available: boolean;
+  /** Said with the button, which is one of many on the page. */
+  productName: string;
   pressedScale: number;
   size: number;
   /** The card's button shape: its size and corners. */
@@ -93,7 +96,7 @@ export function CardAddButton({
     <PressScale
       pressedScale={pressedScale}
       onTap={onAdd}
-      label={texts.addToCartButton}
+      label={texts.addProductLabel(productName)}
       hitSlop={slopFor(size)}
       testID={testID}
       contentStyle={[style, styles.addActive]}

@@ -16,7 +16,7 @@ type Props = {
 
 // The web knows only aria-hidden; a native svg view is a plain native view, which takes the
 // platform props (View's aria-hidden alias does not reach it).
-const hidden =
+export const decorativeSvgProps =
   Platform.OS === 'web'
     ? { 'aria-hidden': true }
     : {
@@ -31,7 +31,14 @@ const hidden =
  */
 export function Icon({ name, size, color, style, testID }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} {...hidden}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={style}
+      testID={testID}
+      {...decorativeSvgProps}
+    >
       {iconShapes[name].map((shape, index) =>
         typeof shape === 'string' ? (
           <Path key={index} d={shape} fill={color} />

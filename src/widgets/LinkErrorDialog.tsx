@@ -36,7 +36,7 @@ export function LinkErrorDialog({ title, message, onClose }: Props) {
             <View style={styles.iconCircle}>
               <Icon name="info-outline" size={22} color={palette.accent} />
             </View>
-            <Text style={[styles.title, { textAlign }]} role="heading">
+            <Text style={[styles.title, { textAlign }]} role="heading" aria-level={2}>
               {title}
             </Text>
           </View>

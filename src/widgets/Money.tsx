@@ -37,7 +37,13 @@ export function Money(props: MoneyProps) {
   const { shrinks, minimumFontScale } = fitProps(fit);
   return (
     <View style={[boxStyle, { alignItems }]}>
-      <View style={[styles.row, { direction: reading }]} testID={testID}>
+      <View
+        style={[styles.row, { direction: reading }]}
+        testID={testID}
+        // Said in one piece: the digit groups would be read as separate numbers.
+        accessible
+        aria-label={content.spoken}
+      >
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit={shrinks}

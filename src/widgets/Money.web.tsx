@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Direction } from './Directional';
 import { FitText } from './FitText';
 import { fitProps, type MoneyProps } from './moneyLine';
 import { useMoneyLine } from './useMoneyLine';
+import { visuallyHidden } from './visuallyHidden';
 
 export type { MoneyAlign, MoneyProps } from './moneyLine';
 
@@ -28,8 +29,8 @@ export function Money(props: MoneyProps) {
       <Text {...dirProps('ltr')}>{content.number}</Text>
     );
   const suffix = content.kind === 'amount' ? content.unit : undefined;
-  return (
-    <View style={[boxStyle, { alignItems }]}>
+  const line = (
+    <>
       {lineFit.shrinks ? (
         <FitText
           dir={reading}
@@ -47,6 +48,18 @@ export function Money(props: MoneyProps) {
           {suffix !== undefined && <Text style={unitStyle}>{suffix}</Text>}
         </Text>
       )}
+    </>
+  );
+  if (content.kind === 'onRequest') return <View style={[boxStyle, { alignItems }]}>{line}</View>;
+  // A reader would say the digit groups as separate numbers: it hears one instead.
+  return (
+    <View style={boxStyle}>
+      <View aria-hidden style={[styles.line, { alignItems }]}>
+        {line}
+      </View>
+      <Text style={visuallyHidden}>{content.spoken}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ line: { alignSelf: 'stretch' } });

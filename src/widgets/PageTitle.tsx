@@ -33,6 +33,7 @@ export function PageTitle({
       <Text
         numberOfLines={1}
         role="heading"
+        aria-level={1}
         style={[styles.title, large && styles.largeTitle, { textAlign }]}
       >
         {title}

@@ -10,6 +10,7 @@ import {
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/announce';
 import { palette, withOpacity } from '../theme/palette';
 import { font, radius } from '../theme/tokens';
 import { nativeDriver } from './animation';
@@ -18,6 +19,10 @@ import { usePageColumnWidth } from './PageColumn';
 export type SnackOptions = {
   /** A text, or a row the screen builds itself. */
   content: ReactNode;
+  /** What a screen reader says; a text content says itself. */
+  announcement?: string;
+  /** A refusal the customer must hear before going on, such as a form error. */
+  urgent?: boolean;
   durationMs: number;
   /** Distance from the bottom of the safe area, to clear a bar or a button row. */
   bottomOffset?: number;
@@ -56,6 +61,9 @@ export function SnackHost({ children }: { children: ReactNode }) {
         clearTimeout(timer.current);
         const id = ++nextId.current;
         setShown({ ...options, id });
+        const spoken =
+          options.announcement ?? (typeof options.content === 'string' ? options.content : '');
+        announce(spoken, options.urgent ? 'assertive' : 'polite');
         timer.current = setTimeout(() => {
           setShown((current) => (current?.id === id ? null : current));
         }, options.durationMs);
@@ -97,7 +105,8 @@ function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) 
     >
       <Animated.View
         role="status"
-        aria-live="polite"
+        // The announcer says it: a region made with its text is not reliably read.
+        aria-live="off"
         style={[
           styles.snack,
           {

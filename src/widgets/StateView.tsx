@@ -32,7 +32,7 @@ export function StateView({
       <View style={[styles.circle, large && styles.largeCircle]}>
         <Icon name={icon} size={large ? 48 : 44} color={iconColor} />
       </View>
-      <Text style={[styles.title, large && styles.largeTitle]} role="heading">
+      <Text style={[styles.title, large && styles.largeTitle]} role="heading" aria-level={2}>
         {title}
       </Text>
       {text !== undefined && <Text style={[styles.text, large && styles.largeText]}>{text}</Text>}

@@ -3,6 +3,7 @@ import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { type AppLocalizations } from '../l10n/types';
 import { formatPrice } from '../utils/format';
 import { writableAmount } from '../utils/money';
+import { spokenNumber } from '../utils/spoken';
 import { type Direction } from './Directional';
 
 /** Where an amount stands in its box: the layout's start or end side, or the physical left. */
@@ -16,6 +17,8 @@ export type MoneyProps = {
   /** The number's type and colour, and the unit's unless `unitStyle` changes it. */
   style: StyleProp<TextStyle>;
   unitStyle?: StyleProp<TextStyle>;
+  /** Said after the number where no unit is shown, as in a table cell under its heading. */
+  spokenUnit?: string;
   onRequestStyle: StyleProp<TextStyle>;
   align?: MoneyAlign;
   /** Shrinks the line to fit its box instead of cutting it: true, or the smallest scale. */
@@ -28,7 +31,13 @@ export type MoneyProps = {
 
 export type MoneyContent =
   | { readonly kind: 'onRequest'; readonly text: string }
-  | { readonly kind: 'amount'; readonly number: string; readonly unit?: string };
+  | {
+      readonly kind: 'amount';
+      readonly number: string;
+      readonly unit?: string;
+      /** What a screen reader says: the number in one piece, then the unit. */
+      readonly spoken: string;
+    };
 
 type MoneyTexts = Pick<AppLocalizations, 'currency' | 'priceOnRequest'>;
 
@@ -37,13 +46,16 @@ export function moneyContent(
   amount: number | undefined,
   unit: string | null | undefined,
   texts: MoneyTexts,
+  spokenUnit = '',
 ): MoneyContent {
   const value = writableAmount(amount);
   if (value === undefined) return { kind: 'onRequest', text: texts.priceOnRequest };
   const shownUnit = unit === undefined ? ` ${texts.currency}` : (unit ?? undefined);
+  const number = formatPrice(value);
+  const spoken = `${spokenNumber(value)}${shownUnit ?? spokenUnit}`;
   return shownUnit === undefined
-    ? { kind: 'amount', number: formatPrice(value) }
-    : { kind: 'amount', number: formatPrice(value), unit: shownUnit };
+    ? { kind: 'amount', number, spoken }
+    : { kind: 'amount', number, unit: shownUnit, spoken };
 }
 
 export type MoneyPlacement = {

@@ -19,10 +19,11 @@ export type MoneyLine = MoneyPlacement & {
 export function useMoneyLine({
   amount,
   unit,
+  spokenUnit,
   align = 'start',
-}: Pick<MoneyProps, 'amount' | 'unit' | 'align'>): MoneyLine {
+}: Pick<MoneyProps, 'amount' | 'unit' | 'spokenUnit' | 'align'>): MoneyLine {
   return {
-    content: moneyContent(amount, unit, useTexts()),
+    content: moneyContent(amount, unit, useTexts(), spokenUnit),
     reading: directionFor(useLocaleCode()),
     ...moneyPlacement(align, useDirection()),
   };

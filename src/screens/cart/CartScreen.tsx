@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
+import { type CartItem } from '../../models';
+import { announce } from '../../platform/announce';
 import { useCart, useCartStore } from '../../state/cart';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
@@ -56,6 +58,17 @@ export function CartScreen({
   });
   const totals = cartTotals(lines);
 
+  // The line's number or the line itself changes where the customer is not looking; a
+  // screen reader says what happened.
+  const setQuantity = (index: number, item: CartItem, quantity: number) => {
+    cart.setQuantity(index, quantity);
+    announce(
+      quantity < 1
+        ? texts.lineRemovedAnnouncement(item.product.name)
+        : texts.quantityChangedAnnouncement(item.product.name, quantity),
+    );
+  };
+
   // Requests from this page announce the language it shows.
   const lastLocale = useRef(ApiConfig.currentLocale);
   useEffect(() => {
@@ -86,9 +99,9 @@ export function CartScreen({
                     imageBaseUrl={imageBaseUrl}
                     texts={texts}
                     direction={direction}
-                    onRemove={() => cart.remove(index)}
-                    onIncrement={() => cart.setQuantity(index, item.quantity + 1)}
-                    onDecrement={() => cart.setQuantity(index, item.quantity - 1)}
+                    onRemove={() => setQuantity(index, item, 0)}
+                    onIncrement={() => setQuantity(index, item, item.quantity + 1)}
+                    onDecrement={() => setQuantity(index, item, item.quantity - 1)}
                   />
                 ))}
                 <SummaryCard
@@ -112,6 +125,7 @@ export function CartScreen({
                   name={checkout.fields.name}
                   phone={checkout.fields.phone}
                   notes={checkout.fields.notes}
+                  problem={checkout.formProblem}
                   onChangeDetails={
                     checkout.hasCustomerText ? () => void checkout.changeDetails() : undefined
                   }

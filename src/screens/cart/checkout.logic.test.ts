@@ -6,6 +6,7 @@ import {
   filterInput,
   invoiceTotal,
   phoneDigits,
+  problemField,
 } from './checkout.logic';
 
 const product = (id: number, price?: number): Product => ({
@@ -99,5 +100,18 @@ describe('cartTotals', () => {
     [false, 0],
   ])('gives the invoice the total only for a priced order (%s)', (isPriced, total) => {
     expect(invoiceTotal([line(1, 150, 2), line(2, 25.5)], isPriced)).toBe(total);
+  });
+});
+
+describe('problemField', () => {
+  it.each([
+    ['enterName', 'name'],
+    ['nameTooShort', 'name'],
+    ['nameLettersOnly', 'name'],
+    ['enterPhone', 'phone'],
+    ['invalidPhone', 'phone'],
+    ['phoneTooLong', 'phone'],
+  ] as const)('%s is about the %s field', (problem, field) => {
+    expect(problemField(problem)).toBe(field);
   });
 });

@@ -36,6 +36,20 @@ export function checkForm(form: OrderForm): { problem: FormProblem } | { order: 
   return { order: { name, phone, notes: form.notes } };
 }
 
+/** The field a refused form's problem is about, so that the field itself says it. */
+export function problemField(problem: FormProblem): 'name' | 'phone' {
+  switch (problem) {
+    case 'enterName':
+    case 'nameTooShort':
+    case 'nameLettersOnly':
+      return 'name';
+    case 'enterPhone':
+    case 'invalidPhone':
+    case 'phoneTooLong':
+      return 'phone';
+  }
+}
+
 export function problemText(texts: AppLocalizations, problem: FormProblem): string {
   return texts[problem];
 }

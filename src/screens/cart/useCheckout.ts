@@ -6,7 +6,7 @@ import { sendOrder } from '../../state/orderSending';
 import { applyVipCode, refreshQuotes, type VipProblem } from '../../state/vipPricing';
 import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
 import { debugLog, errorText } from '../../utils/log';
-import { type AcceptedOrder, acceptedOrder, checkForm } from './checkout.logic';
+import { type AcceptedOrder, acceptedOrder, checkForm, type FormProblem } from './checkout.logic';
 import { type CartSnacks } from './components/cartSnacks';
 import { TextController } from './textController';
 
@@ -39,6 +39,7 @@ export function useCheckout({
   }));
   const [checkingVip, setCheckingVip] = useState(false);
   const [vipProblem, setVipProblem] = useState<VipProblem | undefined>(undefined);
+  const [formProblem, setFormProblem] = useState<FormProblem | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
 
@@ -81,6 +82,7 @@ export function useCheckout({
       phone: fields.phone.text,
       notes: fields.notes.text,
     });
+    setFormProblem('problem' in checked ? checked.problem : undefined);
     if ('problem' in checked) {
       snacks.showSnack(texts[checked.problem]);
       return;
@@ -130,6 +132,8 @@ export function useCheckout({
     fields,
     checkingVip,
     vipProblem,
+    /** The last refusal of the form, until the next confirm. */
+    formProblem,
     /** Read when the page renders, not on every keystroke. */
     hasCustomerText: fields.name.text !== '' || fields.phone.text !== '',
     applyVipCode: applyCode,

@@ -9,6 +9,7 @@ import { useCart } from '../../state/cart';
 import { palette } from '../../theme/palette';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { Directional } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { useSnack } from '../../widgets/SnackHost';
 import { CategoriesStrip } from './components/CategoriesStrip';
@@ -82,6 +83,7 @@ export function HomeScreen({
       onAddToCart(CartItem.create(product, 1));
       snack.show({
         content: <AddedMessage text={texts.productAdded(product.name)} />,
+        announcement: texts.productAdded(product.name),
         durationMs: TOAST_MS,
         backgroundColor: palette.navy,
         bottomOffset: toastBase + TOAST_ABOVE_PAGE,
@@ -113,13 +115,16 @@ export function HomeScreen({
           pictureUrl={heroPicture(settings)}
           onViewAll={onViewAll}
         />
-        <QuickActions
-          texts={texts}
-          cartLabel={cartTileLabel(units, texts)}
-          onWhatsapp={openWhatsapp}
-          onViewAll={onViewAll}
-          onOpenCart={onOpenCart}
-        />
+        {/* Tiles a wide window would stretch keep a phone's column. */}
+        <PageColumn testID="quick-actions-column">
+          <QuickActions
+            texts={texts}
+            cartLabel={cartTileLabel(units, texts)}
+            onWhatsapp={openWhatsapp}
+            onViewAll={onViewAll}
+            onOpenCart={onOpenCart}
+          />
+        </PageColumn>
         <SectionHeader
           title={texts.categories}
           viewAllLabel={texts.viewAll}

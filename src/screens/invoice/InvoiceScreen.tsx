@@ -65,6 +65,8 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
   const showSnack = (message: string, isError = false) => {
     snack.show({
       content: <InvoiceMessage text={message} isError={isError} />,
+      announcement: message,
+      urgent: isError,
       durationMs: INVOICE_SNACK_MS,
       backgroundColor: isError ? palette.danger : palette.ink,
     });
@@ -113,6 +115,7 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
             title={texts.yourOrderCode}
             subtitle={texts.saveForTracking}
             copyLabel={texts.copyCode}
+            copySpokenLabel={texts.copyOrderCodeLabel}
             hint={texts.codeNeededHint}
             textAlign={textAlign}
             onCopy={() => void copyCode()}

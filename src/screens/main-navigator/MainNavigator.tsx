@@ -30,6 +30,7 @@ import { lookUpProduct, type ProductLookup } from '../../state/productLookup';
 import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
+import { spelledCode } from '../../utils/spoken';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { Directional } from '../../widgets/Directional';
 import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
@@ -157,6 +158,7 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
         content: (
           <OrderSentMessage texts={texts} orderCode={order.orderCode} onOpenInvoice={openInvoice} />
         ),
+        announcement: texts.orderSentInBackground(spelledCode(order.orderCode)),
         durationMs: ORDER_SENT_MS,
         // Clear of the tab bar, and of the bars the other pages keep at their foot.
         bottomOffset: BAR_HEIGHT + 16,
@@ -244,6 +246,7 @@ function useNotices(shown: boolean): (text: string) => void {
     (text: string) =>
       snack.show({
         content: <AddedMessage text={text} tone="notice" testID="navigator-notice" />,
+        announcement: text,
         durationMs: NOTICE_MS,
         bottomOffset: BAR_HEIGHT + 16,
       }),

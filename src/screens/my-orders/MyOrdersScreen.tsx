@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppLocalizations, useTexts } from '../../l10n';
 import { type OrderModel } from '../../models';
+import { announce } from '../../platform/announce';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { PageColumn } from '../../widgets/PageColumn';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { StateView } from '../../widgets/StateView';
 import { LoadingCards } from './components/LoadingCards';
@@ -15,7 +17,7 @@ import { OrderCard } from './components/OrderCard';
 import { OrdersHeader } from './components/OrdersHeader';
 import { SavedCodeChips } from './components/SavedCodeChips';
 import { SearchCard } from './components/SearchCard';
-import { contentView, type LookupState } from './myOrders.logic';
+import { contentView, lookupAnnouncement, type LookupState } from './myOrders.logic';
 import { useOrderLookup } from './useOrderLookup';
 
 /** Finds the orders sent from a phone again, by the phone number and the invoice's code. */
@@ -28,25 +30,46 @@ export function MyOrdersScreen() {
 
   return (
     <Directional direction={direction} style={styles.page}>
-      <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
-        <OrdersHeader texts={texts} direction={direction} />
-        <SearchCard
-          texts={texts}
-          direction={direction}
-          phone={phone}
-          code={code}
-          loading={lookup.loading}
-          onChangePhone={changePhone}
-          onChangeCode={changeCode}
-          onSearch={search}
-        />
-        <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
-        <View style={styles.content}>
-          <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
+      <LookupAnnouncer lookup={lookup} texts={texts} />
+      <PageColumn style={styles.page} testID="orders-column">
+        <View role="main" style={[styles.page, { paddingTop: insets.top }]}>
+          <OrdersHeader texts={texts} direction={direction} />
+          <SearchCard
+            texts={texts}
+            direction={direction}
+            phone={phone}
+            code={code}
+            loading={lookup.loading}
+            onChangePhone={changePhone}
+            onChangeCode={changeCode}
+            onSearch={search}
+          />
+          <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
+          <View style={styles.content}>
+            <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
+          </View>
         </View>
-      </View>
+      </PageColumn>
     </Directional>
   );
+}
+
+/** Says each lookup's end once, in the language of the moment. */
+function LookupAnnouncer({ lookup, texts }: { lookup: LookupState; texts: AppLocalizations }) {
+  const say = useEffectEvent((ended: LookupState) => {
+    const text = lookupAnnouncement(ended, texts);
+    if (text !== undefined) announce(text);
+  });
+  useEffect(() => say(lookup), [lookup]);
+  return null;
+}
+
+/**
+ * A message taller than its room (large text, a zoomed page) scrolls under the fields instead
+ * of spreading over them.
+ */
+function StateScroll({ children }: { children: ReactNode }) {
+  return <ScrollView contentContainerStyle={styles.stateScroll}>{children}</ScrollView>;
 }
 
 function Content({
@@ -65,35 +88,41 @@ function Content({
       return <LoadingCards />;
     case 'error':
       return (
-        <StateView
-          testID="orders-error"
-          icon="error-outline"
-          iconColor={palette.danger}
-          size="large"
-          title={lookup.error === undefined ? '' : texts[lookup.error]}
-        />
+        <StateScroll>
+          <StateView
+            testID="orders-error"
+            icon="error-outline"
+            iconColor={palette.danger}
+            size="large"
+            title={lookup.error === undefined ? '' : texts[lookup.error]}
+          />
+        </StateScroll>
       );
     case 'initial':
       return (
-        <StateView
-          testID="orders-initial"
-          icon="receipt-long"
-          iconColor={palette.accent}
-          title={texts.viewYourOrders}
-          size="large"
-          text={texts.viewOrdersHint}
-        />
+        <StateScroll>
+          <StateView
+            testID="orders-initial"
+            icon="receipt-long"
+            iconColor={palette.accent}
+            title={texts.viewYourOrders}
+            size="large"
+            text={texts.viewOrdersHint}
+          />
+        </StateScroll>
       );
     case 'empty':
       return (
-        <StateView
-          testID="orders-empty"
-          icon="inbox"
-          iconColor={palette.midGrey}
-          title={texts.noOrders}
-          size="large"
-          text={texts.noOrdersFound}
-        />
+        <StateScroll>
+          <StateView
+            testID="orders-empty"
+            icon="inbox"
+            iconColor={palette.midGrey}
+            title={texts.noOrders}
+            size="large"
+            text={texts.noOrdersFound}
+          />
+        </StateScroll>
       );
     case 'list':
       return (
@@ -140,6 +169,7 @@ function OrderList({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { flex: 1, paddingTop: space['2xl'] },
+  stateScroll: { flexGrow: 1 },
   // Room at the end for the floating language button.
   list: { gap: 14, paddingHorizontal: space['3xl'], paddingBottom: 96 },
 });

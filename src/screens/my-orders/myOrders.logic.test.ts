@@ -11,6 +11,7 @@ import {
   initialLookup,
   lineAmount,
   lineName,
+  lookupAnnouncement,
   lookupRequest,
   type LookupState,
   notesShown,
@@ -227,5 +228,21 @@ describe('an order card', () => {
 
   it('has an empty date without a timestamp', () => {
     expect(cardSummary(order({ createdAt: undefined }), en).date).toBe('');
+  });
+});
+
+describe('lookupAnnouncement', () => {
+  it.each([
+    ['a refused lookup', rejectLookup(initialLookup, 'enterPhone'), en.enterPhone],
+    ['no match', finishLookup(notFound), en.noMatchingOrder],
+    ['a server error', finishLookup(errorStatus(500)), en.errorFetchingOrders],
+    ['no connection', finishLookup(transportFailure(new Error('down'))), en.cannotConnect],
+    ['an empty answer', finishLookup(success([])), en.noOrders],
+    ['one order', finishLookup(success([order()])), '1 order found'],
+    ['two orders', finishLookup(success([order(), order({ id: 2 })])), '2 orders found'],
+    ['nothing yet', initialLookup, undefined],
+    ['a lookup on its way', startLookup(), undefined],
+  ])('%s', (_, state: LookupState, spoken) => {
+    expect(lookupAnnouncement(state, en)).toBe(spoken);
   });
 });

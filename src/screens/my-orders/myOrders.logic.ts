@@ -97,6 +97,27 @@ export function contentView(state: LookupState): ContentView {
 }
 
 /**
+ * What a screen reader says when a lookup ends or is refused: the results and the messages
+ * appear below the fields, away from where the customer pressed Search.
+ */
+export function lookupAnnouncement(
+  state: LookupState,
+  texts: AppLocalizations,
+): string | undefined {
+  switch (contentView(state)) {
+    case 'error':
+      return state.error === undefined ? undefined : texts[state.error];
+    case 'empty':
+      return texts.noOrders;
+    case 'list':
+      return texts.ordersFoundAnnouncement(state.orders.length);
+    case 'loading':
+    case 'initial':
+      return undefined;
+  }
+}
+
+/**
  * After a language change the backend is asked again, so that names come back in the new
  * language; only for a search that was made and whose fields still hold something.
  */

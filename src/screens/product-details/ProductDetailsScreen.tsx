@@ -116,6 +116,7 @@ export function ProductDetailsScreen({
   const showMessage = (text: string) =>
     snack.show({
       content: <AddedMessage text={text} />,
+      announcement: text,
       durationMs: ADDED_MESSAGE_MS,
       bottomOffset: MESSAGE_ABOVE_BAR,
       backgroundColor: palette.navy,
@@ -193,7 +194,7 @@ export function ProductDetailsScreen({
               { minHeight: viewportHeight - COLLAPSED_BAR_HEIGHT - insets.top },
             ]}
           >
-            <Text role="heading" style={[styles.name, { textAlign }]}>
+            <Text role="heading" aria-level={1} style={[styles.name, { textAlign }]}>
               {product.name}
             </Text>
             {categoryName !== undefined && categoryName !== '' && (

@@ -92,6 +92,7 @@ export function ProductsScreen({
       cart.add(CartItem.create(product, 1));
       snack.show({
         content: <AddedMessage text={texts.productAdded(product.name)} />,
+        announcement: texts.productAdded(product.name),
         durationMs: TOAST_MS,
         backgroundColor: palette.navy,
         bottomOffset: toastBase + TOAST_OVER_CART_BAR,

@@ -195,6 +195,9 @@ describe('filters', () => {
 
 describe('grid geometry', () => {
   it.each<[number, number]>([
+    // A 390-wide phone at 200 % zoom.
+    [195, 1],
+    [290, 2],
     [320, 2],
     [390, 2],
     [768, 4],

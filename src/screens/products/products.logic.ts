@@ -175,6 +175,11 @@ export const GRID_GAP = 12;
 /** Cards stay about this wide at most, so a wide screen gets more columns, not huge cards. */
 const MAX_CARD_WIDTH = 220;
 const MIN_COLUMNS = 2;
+/**
+ * Narrower than this a card has no room for its price beside the add button: a page zoomed
+ * far enough gets one column instead of two.
+ */
+const MIN_CARD_WIDTH = 120;
 /** Card width over card height. */
 export const CARD_ASPECT = 0.7;
 
@@ -182,11 +187,10 @@ export type GridGeometry = { readonly columns: number; readonly cardWidth: numbe
 
 export function gridGeometry(screenWidth: number): GridGeometry {
   const inner = Math.max(0, screenWidth - 2 * GRID_PADDING);
-  const columns = Math.max(
-    MIN_COLUMNS,
-    Math.ceil((inner + GRID_GAP) / (MAX_CARD_WIDTH + GRID_GAP)),
-  );
-  const cardWidth = Math.floor((inner - (columns - 1) * GRID_GAP) / columns);
+  const width = (columns: number) => Math.floor((inner - (columns - 1) * GRID_GAP) / columns);
+  const wanted = Math.max(MIN_COLUMNS, Math.ceil((inner + GRID_GAP) / (MAX_CARD_WIDTH + GRID_GAP)));
+  const columns = wanted === MIN_COLUMNS && width(wanted) < MIN_CARD_WIDTH ? 1 : wanted;
+  const cardWidth = width(columns);
   return { columns, cardWidth };
 }
 

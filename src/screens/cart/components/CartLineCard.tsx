@@ -12,6 +12,7 @@ import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { slopFor } from '../../../widgets/touchArea';
 
 type Props = {
@@ -48,7 +49,8 @@ export const CartLineCard = memo(function CartLineCard({
         ) : (
           <AppImage
             imageUrl={imageBaseUrl + product.image}
-            alt={product.name}
+            // The line says the name in its text already.
+            alt=""
             fit="cover"
             placeholder={
               <CentredSpinner
@@ -79,7 +81,7 @@ export const CartLineCard = memo(function CartLineCard({
           <PressScale
             pressedScale={pressedScales.cart}
             onTap={onRemove}
-            label={texts.removeFromCartLabel}
+            label={texts.removeProductLabel(product.name)}
             hitSlop={slopFor(DELETE_SIZE)}
             testID="cart-line-remove"
             contentStyle={styles.delete}
@@ -91,16 +93,20 @@ export const CartLineCard = memo(function CartLineCard({
           <View style={styles.stepper}>
             <QtyButton
               icon="remove"
-              label={texts.decreaseQuantityLabel}
+              label={texts.decreaseProductLabel(product.name)}
               onTap={onDecrement}
               testID="cart-line-minus"
             />
-            <Text style={styles.quantity} testID="cart-line-quantity">
+            <SpokenText
+              style={styles.quantity}
+              spoken={texts.quantityValue(quantity)}
+              testID="cart-line-quantity"
+            >
               {quantity}
-            </Text>
+            </SpokenText>
             <QtyButton
               icon="add"
-              label={texts.increaseQuantityLabel}
+              label={texts.increaseProductLabel(product.name)}
               onTap={onIncrement}
               brand
               testID="cart-line-plus"
@@ -153,8 +159,11 @@ function QtyButton({
 }
 
 const styles = StyleSheet.create({
+  // Too narrow for the picture and the line side by side (large text, a zoomed page), the
+  // line goes under the picture; and the total under the stepper.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     padding: 10,
     marginHorizontal: 16,
@@ -165,7 +174,13 @@ const styles = StyleSheet.create({
   },
   picture: { width: 92, height: 104, borderRadius: radius.xl, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  body: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
+  body: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 150,
+    minWidth: 0,
+    justifyContent: 'space-between',
+  },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   titles: { flex: 1, minWidth: 0, gap: 4 },
   name: { ...font('lg', 'bold'), color: palette.navy },
@@ -179,7 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.danger, 0.1),
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,7 +213,7 @@ const styles = StyleSheet.create({
   qtyPlain: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
   qtyBrand: { backgroundColor: palette.accent },
   quantity: { ...font('xl', 'heavy'), minWidth: 24, textAlign: 'center', color: palette.navy },
-  lineTotal: { flex: 1, minWidth: 0 },
+  lineTotal: { flexGrow: 1, flexShrink: 1, flexBasis: 40, minWidth: 0 },
   total: { ...font('xl', 'heavy'), color: palette.navy },
   totalCurrency: { ...font('sm', 'bold'), color: palette.accent },
 });

@@ -7,6 +7,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { nativeDriver } from '../../../widgets/animation';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { FitText } from '../../../widgets/FitText';
 import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
@@ -80,9 +81,7 @@ export function CheckoutBar({ texts, direction, totals, submitting, onConfirm }:
         ) : (
           <View style={styles.buttonContent}>
             <Icon name="check-circle" size={22} color={palette.white} />
-            <Text numberOfLines={1} style={styles.buttonText}>
-              {texts.confirmOrder}
-            </Text>
+            <FitText style={styles.buttonText}>{texts.confirmOrder}</FitText>
           </View>
         )}
       </PressScale>
@@ -91,8 +90,11 @@ export function CheckoutBar({ texts, direction, totals, submitting, onConfirm }:
 }
 
 const styles = StyleSheet.create({
+  // Where the total has too little room beside the button (large text, a zoomed page), the
+  // button goes under it rather than squeezing it to a letter a line.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     paddingHorizontal: 16,
@@ -102,22 +104,21 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     boxShadow: `0 -6px 20px ${withOpacity(palette.navy, 0.08)}`,
   },
-  totals: { flex: 1, minWidth: 0, gap: 2 },
+  totals: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0, gap: 2 },
   label: { ...font('md', 'semibold'), color: palette.slate },
   amount: { ...font('5xl', 'black'), color: palette.navy },
   currency: { ...font('md', 'bold'), color: palette.accent },
   onRequest: { ...font('xl', 'heavy'), color: palette.accent },
   note: { ...font('2xs', 'semibold'), color: palette.slate },
-  buttonSlot: { flexShrink: 0 },
+  buttonSlot: { flexGrow: 0, flexShrink: 1, flexBasis: 168, maxWidth: '100%' },
   button: {
-    height: 56,
-    minWidth: 168,
+    minHeight: 56,
     paddingHorizontal: 18,
     borderRadius: radius['2xl'],
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonText: { ...font('xl', 'heavy'), color: palette.white },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
+  buttonText: { ...font('xl', 'heavy'), color: palette.white, flexShrink: 1, minWidth: 0 },
 });

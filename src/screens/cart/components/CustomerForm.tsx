@@ -6,7 +6,7 @@ import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
-import { fieldRules } from '../checkout.logic';
+import { fieldRules, type FormProblem, problemField } from '../checkout.logic';
 import { type TextController } from '../textController';
 import { FormField } from './FormField';
 
@@ -16,12 +16,24 @@ type Props = {
   name: TextController;
   phone: TextController;
   notes: TextController;
+  /** The refusal of the last confirm, said by the field it is about. */
+  problem?: FormProblem;
   /** Shown when a field held text at the page's last render; typing alone does not show it. */
   onChangeDetails?: () => void;
 };
 
-export function CustomerForm({ texts, direction, name, phone, notes, onChangeDetails }: Props) {
+export function CustomerForm({
+  texts,
+  direction,
+  name,
+  phone,
+  notes,
+  problem,
+  onChangeDetails,
+}: Props) {
   const textAlign = textAlignFor(direction);
+  const errorOf = (field: 'name' | 'phone') =>
+    problem !== undefined && problemField(problem) === field ? texts[problem] : undefined;
   return (
     <View style={styles.card} testID="customer-form">
       <View style={styles.titleRow}>
@@ -29,7 +41,7 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
           <Icon name="person-outline" size={22} color={palette.white} />
         </View>
         <View style={styles.titles}>
-          <Text role="heading" style={[styles.title, { textAlign }]}>
+          <Text role="heading" aria-level={2} style={[styles.title, { textAlign }]}>
             {texts.customerInfo}
           </Text>
           <Text style={[styles.subtitle, { textAlign }]}>{texts.customerInfoHint}</Text>
@@ -57,6 +69,9 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
         icon="badge"
         direction={direction}
         rule={fieldRules.name}
+        required
+        error={errorOf('name')}
+        autoComplete="name"
         testID="customer-name"
       />
       <FormField
@@ -68,6 +83,9 @@ export function CustomerForm({ texts, direction, name, phone, notes, onChangeDet
         rule={fieldRules.phone}
         keyboardType="phone-pad"
         textDirection="ltr"
+        required
+        error={errorOf('phone')}
+        autoComplete="tel"
         testID="customer-phone"
       />
       <FormField

@@ -15,7 +15,7 @@ export function EmptyCart({ texts, direction, onBrowse }: Props) {
       <View style={styles.circle}>
         <Icon name="shopping-outline" size={64} color={palette.accent} />
       </View>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {texts.cartEmpty}
       </Text>
       <Text style={styles.hint}>{texts.cartEmptyHint}</Text>

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 
@@ -11,6 +12,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon, type IconName } from '../../../widgets/Icon';
+import { visuallyHidden } from '../../../widgets/visuallyHidden';
 import { filterInput } from '../checkout.logic';
 import { type TextController, useControllerText } from '../textController';
 
@@ -25,6 +27,10 @@ type Props = {
   /** What typing may add, and how long the text may grow; none for free text. */
   rule?: { allowed: RegExp; maxLength: number };
   keyboardType?: KeyboardTypeOptions;
+  required?: boolean;
+  /** Why the last confirm refused this field; the floating message shows it, the field says it. */
+  error?: string;
+  autoComplete?: TextInputProps['autoComplete'];
   lines?: number;
   testID: string;
 };
@@ -39,12 +45,16 @@ export function FormField({
   textDirection,
   rule,
   keyboardType = 'default',
+  required = false,
+  error,
+  autoComplete,
   lines = 1,
   testID,
 }: Props) {
   const text = useControllerText(controller);
   const textAlign = textAlignFor(direction);
   const multiline = lines > 1;
+  const errorId = `${testID}-error`;
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { textAlign }]}>{label}</Text>
@@ -58,6 +68,10 @@ export function FormField({
           placeholder={hint}
           placeholderTextColor={palette.muted}
           aria-label={label}
+          aria-required={required}
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : errorId}
+          autoComplete={autoComplete}
           keyboardType={keyboardType}
           multiline={multiline}
           numberOfLines={lines}
@@ -77,6 +91,11 @@ export function FormField({
             : {})}
         />
       </View>
+      {error !== undefined && (
+        <Text nativeID={errorId} style={visuallyHidden}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }

@@ -17,7 +17,11 @@ export function SectionTitle({
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
-      <Text role="heading" style={[styles.title, { textAlign: textAlignFor(direction) }]}>
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[styles.title, { textAlign: textAlignFor(direction) }]}
+      >
         {title}
       </Text>
       <View style={styles.badge} testID="cart-lines-badge">

@@ -7,7 +7,7 @@ import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
-import { Icon, type IconName } from '../../../widgets/Icon';
+import { decorativeSvgProps, Icon, type IconName } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
 import { type CartTotals } from '../checkout.logic';
 import { WAVE_COUNT, WAVE_STROKE_WIDTH, waveAlpha, wavePath } from '../summaryWave';
@@ -38,7 +38,7 @@ export function SummaryCard({ texts, direction, lineCount, totals }: Props) {
       {size.width > 0 && <Waves width={size.width} height={size.height} />}
       <View style={styles.titleRow}>
         <Icon name="receipt-long" size={20} color={palette.accent} />
-        <Text role="heading" style={[styles.title, { textAlign }]}>
+        <Text role="heading" aria-level={2} style={[styles.title, { textAlign }]}>
           {texts.orderSummary}
         </Text>
       </View>
@@ -99,7 +99,7 @@ function Row({
 function Waves({ width, height }: { width: number; height: number }) {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <Svg width={width} height={height}>
+      <Svg width={width} height={height} {...decorativeSvgProps}>
         {Array.from({ length: WAVE_COUNT }, (_, i) => (
           <Path
             key={i}

@@ -27,7 +27,7 @@ export function VipCard({ texts, direction, code, checking, error, appliedCode, 
     <View style={styles.card} testID="vip-card">
       <View style={styles.titleRow}>
         <Icon name="vpn-key" size={20} color={palette.accent} />
-        <Text role="heading" style={[styles.title, { textAlign }]}>
+        <Text role="heading" aria-level={2} style={[styles.title, { textAlign }]}>
           {texts.vipTitle}
         </Text>
       </View>
@@ -38,6 +38,8 @@ export function VipCard({ texts, direction, code, checking, error, appliedCode, 
           placeholder={texts.vipHint}
           placeholderTextColor={palette.muted}
           aria-label={texts.vipTitle}
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : 'vip-error'}
           autoCapitalize="characters"
           autoCorrect={false}
           editable={!checking}
@@ -60,7 +62,12 @@ export function VipCard({ texts, direction, code, checking, error, appliedCode, 
         </PressScale>
       </View>
       {error !== undefined && (
-        <Text numberOfLines={2} style={[styles.error, { textAlign }]} testID="vip-error">
+        <Text
+          nativeID="vip-error"
+          numberOfLines={2}
+          style={[styles.error, { textAlign }]}
+          testID="vip-error"
+        >
           {error}
         </Text>
       )}

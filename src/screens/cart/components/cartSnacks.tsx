@@ -34,6 +34,8 @@ export function useCartSnacks(bottomOffset: number): CartSnacks {
               <Text style={styles.text}>{text}</Text>
             </View>
           ),
+          announcement: text,
+          urgent: true,
           durationMs: PLAIN_MS,
           backgroundColor: palette.danger,
           bottomOffset,
@@ -42,6 +44,8 @@ export function useCartSnacks(bottomOffset: number): CartSnacks {
       showErrorSnackBar(text) {
         snack.show({
           content: <GradientRow text={text} colors={[palette.danger, '#B91C1C']} icon="close" />,
+          announcement: text,
+          urgent: true,
           durationMs: VIP_MS,
           backgroundColor: 'transparent',
           bottomOffset,
@@ -50,6 +54,7 @@ export function useCartSnacks(bottomOffset: number): CartSnacks {
       showSuccessSnackBar(text) {
         snack.show({
           content: <GradientRow text={text} colors={[palette.success, '#15803D']} icon="check" />,
+          announcement: text,
           durationMs: VIP_MS,
           backgroundColor: 'transparent',
           bottomOffset,

@@ -44,7 +44,7 @@ export function ContactSection({ settings, links }: ContactSectionProps) {
           <Icon name="support-agent" size={26} color={palette.white} />
         </View>
         <View style={styles.headingTexts}>
-          <Text style={[styles.title, { textAlign }]} role="heading">
+          <Text style={[styles.title, { textAlign }]} role="heading" aria-level={2}>
             {texts.contactUs}
           </Text>
           <Text style={[styles.subtitle, { textAlign }]}>{texts.hereToServe}</Text>

@@ -99,6 +99,7 @@ export const FeaturedProductCard = memo(function FeaturedProductCard({
           size={ADD_SIZE}
           style={styles.addButton}
           texts={texts}
+          productName={product.name}
           testID={`featured-add-${product.id}`}
           onAdd={() => onAdd(product)}
         />
@@ -115,7 +116,8 @@ function Picture({ product, imageBaseUrl }: { product: Product; imageBaseUrl: st
   return (
     <AppImage
       imageUrl={url}
-      alt={product.name}
+      // The card says the name in its text already.
+      alt=""
       fit="cover"
       placeholder={<CardPictureSpinner />}
       errorView={<BoatPlaceholder />}

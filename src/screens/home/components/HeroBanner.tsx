@@ -49,7 +49,7 @@ export function HeroBanner({ texts, pictureUrl, onViewAll }: Props) {
             {texts.badge}
           </Text>
         </View>
-        <Text numberOfLines={2} role="heading" style={[styles.title, { textAlign }]}>
+        <Text numberOfLines={2} role="heading" aria-level={2} style={[styles.title, { textAlign }]}>
           {texts.title}
         </Text>
         <Text numberOfLines={2} style={[styles.subtitle, { textAlign }]}>

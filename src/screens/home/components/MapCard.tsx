@@ -6,7 +6,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import { useTexts } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
-import { Icon } from '../../../widgets/Icon';
+import { decorativeSvgProps, Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { mapGrid, mapGridOpacity, mapGridStroke } from '../mapGrid';
 
@@ -51,7 +51,13 @@ export function MapCard({ onTap }: { onTap: () => void }) {
 function MapGrid({ width, height }: { width: number; height: number }) {
   const { grid, dots, roads } = mapGrid(width, height);
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg
+      width={width}
+      height={height}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      {...decorativeSvgProps}
+    >
       {grid.map((line, index) => (
         <Line
           key={`grid-${index}`}

@@ -21,7 +21,7 @@ export function SectionHeader({ title, subtitle, viewAllLabel, onViewAll, testID
     <View style={styles.row}>
       <View style={[styles.bar, { height: subtitle === undefined ? 22 : 34 }]} />
       <View style={styles.titles}>
-        <Text numberOfLines={1} role="heading" style={[styles.title, { textAlign }]}>
+        <Text numberOfLines={1} role="heading" aria-level={2} style={[styles.title, { textAlign }]}>
           {title}
         </Text>
         {subtitle !== undefined && (

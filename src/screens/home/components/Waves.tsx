@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { palette } from '../../../theme/palette';
+import { decorativeSvgProps } from '../../../widgets/Icon';
 import { WAVE_STROKE_WIDTH, waveLines, wavePath } from '../waves';
 
 type Size = { width: number; height: number };
@@ -24,7 +25,7 @@ export function Waves({ subtle }: { subtle: boolean }) {
       aria-hidden
     >
       {size && lines.length > 0 && (
-        <Svg width={size.width} height={size.height}>
+        <Svg width={size.width} height={size.height} {...decorativeSvgProps}>
           {lines.map((line, i) => (
             <Path
               key={i}

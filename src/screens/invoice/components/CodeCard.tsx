@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { spelledCode } from '../../../utils/spoken';
 import { Icon } from '../../../widgets/Icon';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { cardStyle } from './cardStyle';
 import { IconLabelButton } from './IconLabelButton';
 
@@ -11,12 +13,22 @@ type Props = {
   title: string;
   subtitle: string;
   copyLabel: string;
+  copySpokenLabel: string;
   hint: string;
   textAlign: 'left' | 'right';
   onCopy: () => void;
 };
 
-export function CodeCard({ code, title, subtitle, copyLabel, hint, textAlign, onCopy }: Props) {
+export function CodeCard({
+  code,
+  title,
+  subtitle,
+  copyLabel,
+  copySpokenLabel,
+  hint,
+  textAlign,
+  onCopy,
+}: Props) {
   return (
     <View style={[cardStyle.card, styles.card]}>
       <View style={styles.head}>
@@ -32,6 +44,7 @@ export function CodeCard({ code, title, subtitle, copyLabel, hint, textAlign, on
           iconSize={14}
           color={palette.accent}
           label={copyLabel}
+          spokenLabel={copySpokenLabel}
           labelStyle={styles.pillText}
           style={styles.pill}
           pressedScale={0.94}
@@ -41,9 +54,9 @@ export function CodeCard({ code, title, subtitle, copyLabel, hint, textAlign, on
       </View>
       <View style={styles.codeBox}>
         {/* Letters of a code, read left to right whatever the language. */}
-        <Text selectable style={styles.code} testID="invoice-code">
+        <SpokenText selectable style={styles.code} spoken={spelledCode(code)} testID="invoice-code">
           {code}
-        </Text>
+        </SpokenText>
       </View>
       <View style={styles.hintLine}>
         <Icon name="info-outline" size={16} color={palette.accent} />
@@ -59,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: withOpacity(palette.accent, 0.6),
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.lg },
   icon: {
     width: 36,
     height: 36,
@@ -68,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.accent,
   },
-  headText: { flex: 1 },
+  headText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
   title: { ...font('base', 'heavy'), color: palette.ink },
   subtitle: { ...font('xs'), color: palette.muted, marginTop: 1 },
   pill: {

@@ -9,6 +9,8 @@ type Props = {
   /** Of the icon and the label alike. */
   color: string;
   label: string;
+  /** A fuller name than the label, which it must begin with, for a reader out of context. */
+  spokenLabel?: string;
   labelStyle: StyleProp<TextStyle>;
   style: StyleProp<ViewStyle>;
   pressedScale: number;
@@ -16,12 +18,13 @@ type Props = {
   onTap: () => void;
 };
 
-/** An icon and a label in one button, named by its label. */
+/** An icon and a label in one button, named by its label unless given a fuller name. */
 export function IconLabelButton({
   icon,
   iconSize,
   color,
   label,
+  spokenLabel,
   labelStyle,
   style,
   pressedScale,
@@ -30,7 +33,7 @@ export function IconLabelButton({
 }: Props) {
   return (
     <PressScale
-      namedByContent
+      {...(spokenLabel === undefined ? { namedByContent: true } : { label: spokenLabel })}
       onTap={onTap}
       pressedScale={pressedScale}
       contentStyle={style}

@@ -170,11 +170,12 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
         ]);
 
   return (
-    <View testID={`invoice-table-${table.mode}`}>
-      <View style={styles.columnsBand}>
+    <View role="table" aria-label={texts.invoiceBadge} testID={`invoice-table-${table.mode}`}>
+      <View role="row" style={styles.columnsBand}>
         {columns.map((column, index) => (
           <Text
             key={index}
+            role="columnheader"
             numberOfLines={1}
             style={[
               styles.columnTitle,
@@ -190,7 +191,7 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
         <Text style={styles.noProducts}>{texts.noProducts}</Text>
       ) : (
         rows.map((cells, rowIndex) => (
-          <View key={rowIndex} style={styles.row} testID="invoice-row">
+          <View key={rowIndex} role="row" style={styles.row} testID="invoice-row">
             {cells.map((cell, index) => {
               const column = columns[index]!;
               const last = index === cells.length - 1;
@@ -201,20 +202,22 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
               ];
               if (typeof cell !== 'string') {
                 return (
-                  <Money
-                    key={index}
-                    amount={cell.amount}
-                    unit={null}
-                    style={look}
-                    onRequestStyle={[look, styles.onRequestText]}
-                    align={column.align}
-                    boxStyle={cellStyle(column)}
-                  />
+                  <View key={index} role="cell" style={cellStyle(column)}>
+                    <Money
+                      amount={cell.amount}
+                      unit={null}
+                      spokenUnit={` ${texts.currency}`}
+                      style={look}
+                      onRequestStyle={[look, styles.onRequestText]}
+                      align={column.align}
+                    />
+                  </View>
                 );
               }
               return (
                 <Text
                   key={index}
+                  role="cell"
                   numberOfLines={index === 1 ? 2 : undefined}
                   ellipsizeMode="tail"
                   style={[
@@ -263,9 +266,9 @@ const styles = StyleSheet.create({
   numberGroup: { alignItems: 'flex-end', gap: space.xs },
   badge: {
     ...font('2xs', 'bold'),
-    color: palette.accent,
+    color: palette.accentOnDark,
     borderWidth: 1,
-    borderColor: palette.accent,
+    borderColor: palette.accentOnDark,
     borderRadius: radius.xs + 2,
     paddingHorizontal: space.md,
     paddingVertical: 2,

@@ -29,7 +29,7 @@ export function InvoiceTopBar({
           <View style={styles.dot} />
           <Text style={[styles.confirmed, { textAlign }]}>{confirmed}</Text>
         </View>
-        <Text role="heading" style={[styles.title, { textAlign }]} numberOfLines={2}>
+        <Text role="heading" aria-level={1} style={[styles.title, { textAlign }]} numberOfLines={2}>
           {title}
         </Text>
       </View>
@@ -49,8 +49,10 @@ export function InvoiceTopBar({
 }
 
 const styles = StyleSheet.create({
+  // The download button goes under the title rather than squeeze it (large text, a zoomed page).
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.xl,
     paddingHorizontal: space['3xl'],
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.softGrey,
   },
-  titles: { flex: 1 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
   confirmedLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.success },
   confirmed: { ...font('sm', 'bold'), color: palette.success },

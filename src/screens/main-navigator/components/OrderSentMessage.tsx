@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
+import { spelledCode } from '../../../utils/spoken';
 import { AddedMessage } from '../../../widgets/AddedMessage';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 
@@ -13,6 +14,7 @@ export function OrderSentMessage({ texts, orderCode, onOpenInvoice }: Props) {
   return (
     <AddedMessage
       text={texts.orderSentInBackground(orderCode)}
+      spoken={texts.orderSentInBackground(spelledCode(orderCode))}
       testID="order-sent-message"
       action={
         <PressScale

@@ -13,9 +13,11 @@ import { type AppLocalizations } from '../../../l10n';
 import { type OrderModel } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { spelledCode } from '../../../utils/spoken';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
+import { SpokenText } from '../../../widgets/SpokenText';
 import {
   cardSummary,
   lineAmount,
@@ -50,7 +52,9 @@ export function OrderCard({ order, texts, direction }: Props) {
               {order.orderCode !== '' && (
                 <View style={styles.codeChip}>
                   <Icon name="confirmation-number" size={13} color={palette.accent} />
-                  <Text style={styles.codeText}>{order.orderCode}</Text>
+                  <SpokenText style={styles.codeText} spoken={spelledCode(order.orderCode)}>
+                    {order.orderCode}
+                  </SpokenText>
                 </View>
               )}
             </View>

@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { spelledCode } from '../../../utils/spoken';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { type SavedCodeChip } from '../myOrders.logic';
 
 type Props = {
@@ -42,7 +44,12 @@ export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
               size={15}
               color={chip.newest ? palette.white : palette.accent}
             />
-            <Text style={[styles.code, chip.newest && styles.newestCode]}>{chip.code}</Text>
+            <SpokenText
+              style={[styles.code, chip.newest && styles.newestCode]}
+              spoken={spelledCode(chip.code)}
+            >
+              {chip.code}
+            </SpokenText>
           </PressScale>
         ))}
       </ScrollView>

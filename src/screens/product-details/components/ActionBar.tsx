@@ -5,6 +5,7 @@ import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
+import { FitText } from '../../../widgets/FitText';
 import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
 import { lineTotal } from '../productDetails.logic';
@@ -61,9 +62,7 @@ export function ActionBar({
               style={styles.button}
             >
               <Icon name="add-shopping-cart" size={20} color={palette.white} />
-              <Text numberOfLines={1} style={styles.buttonText}>
-                {texts.addToCartButton}
-              </Text>
+              <FitText style={styles.buttonText}>{texts.addToCartButton}</FitText>
             </LinearGradient>
           </Pressable>
         </>
@@ -75,9 +74,7 @@ export function ActionBar({
           testID="out-of-stock"
         >
           <Icon name="block" size={20} color={palette.white} />
-          <Text numberOfLines={1} style={styles.buttonText}>
-            {texts.outOfStock}
-          </Text>
+          <FitText style={styles.buttonText}>{texts.outOfStock}</FitText>
         </View>
       )}
     </View>
@@ -85,8 +82,11 @@ export function ActionBar({
 }
 
 const styles = StyleSheet.create({
+  // With large text or a zoomed page the button goes under the total rather than squeeze
+  // its label to a letter.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
@@ -100,7 +100,14 @@ const styles = StyleSheet.create({
   totalLabel: { ...font('md', 'semibold'), color: palette.slate },
   totalValue: { ...font('4xl', 'heavy'), color: palette.navy },
   onRequest: { ...font('base', 'bold'), color: palette.accent },
-  buttonBox: { flex: 1, borderRadius: radius.xl, overflow: 'hidden' },
+  buttonBox: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 110,
+    minWidth: 0,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+  },
   button: {
     minHeight: 52,
     flexDirection: 'row',
@@ -109,7 +116,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
   },
-  buttonText: { ...font('xl', 'heavy'), color: palette.white, flexShrink: 1 },
+  buttonText: { ...font('xl', 'heavy'), color: palette.white, flexShrink: 1, minWidth: 0 },
   outOfStock: { backgroundColor: palette.midGrey },
   pressed: { opacity: 0.85 },
 });

@@ -130,16 +130,17 @@ describe('the cards', () => {
     ]);
   });
 
-  it('the add button sits beside the card’s press area, not inside it, and the picture is named', async () => {
+  it('the add button sits beside the card’s press area, not inside it, and says the product', async () => {
     serve([[product(1, { name: 'Folding anchor', image: 'products/anchor.webp' })]]);
     await renderScreen();
     expect(within(card(1)).queryByTestId('add-to-cart-1')).toBeNull();
     // The card itself is the only button in its subtree.
     expect(within(card(1)).queryAllByRole('button').length).toBe(1);
-    expect(screen.getByRole('button', { name: 'أضف للسلة' })).toBe(
+    expect(screen.getByRole('button', { name: 'إضافة Folding anchor إلى السلة' })).toBe(
       screen.getByTestId('add-to-cart-1'),
     );
-    expect(screen.getByTestId('app-image').props.accessibilityLabel).toBe('Folding anchor');
+    // The card's text says the name; the picture would say it a second time.
+    expect(screen.getByTestId('app-image').props.accessibilityLabel).toBe('');
   });
 
   it('a tap on a card opens that product’s page', async () => {

@@ -50,7 +50,7 @@ export function CartBar({ units, texts, direction, bottom, onOpenCart }: Props) 
         onTap={onOpenCart}
         // Hidden off the screen's edge: focusing it would scroll the page to it.
         focusable={shown}
-        namedByContent
+        label={texts.cartBarLabel(units)}
         testID="cart-bar"
         contentStyle={styles.bar}
       >

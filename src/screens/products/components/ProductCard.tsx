@@ -65,7 +65,8 @@ export const ProductCard = memo(function ProductCard({
             product={product}
             imageBaseUrl={imageBaseUrl}
             greyscale={!available}
-            alt={product.name}
+            // The card says the name in its text already.
+            alt=""
           />
           <VerticalShade
             colors={['transparent', withOpacity(palette.navy, 0.16)]}
@@ -110,6 +111,7 @@ export const ProductCard = memo(function ProductCard({
           size={ADD_SIZE}
           style={styles.addButton}
           texts={texts}
+          productName={product.name}
           testID={`add-to-cart-${product.id}`}
           onAdd={() => onAdd(product)}
         />
