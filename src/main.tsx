@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstPage } from './FirstPage';
+import { prepareAnnouncer } from './platform/announce';
 import { setDocumentLanguage } from './platform/documentLanguage';
 import { LocaleProvider, LocaleScope, useLocaleCode } from './state/localeProvider';
 import { PricingProvider, PricingScope } from './state/pricingProvider';
@@ -71,6 +72,7 @@ function Root({ ready }: { ready: Promise<SharedState> }) {
 }
 
 export async function main(): Promise<void> {
+  prepareAnnouncer();
   const ready = startUp();
   // Registered at once: the native side asks for the root component as soon as the bundle runs.
   registerRootComponent(() => <Root ready={ready} />);

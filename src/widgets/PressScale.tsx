@@ -43,7 +43,10 @@ type Props = Naming & {
   role?: 'button' | 'radio';
   /** For a radio: whether it is the chosen one. */
   checked?: boolean;
-  /** False takes the control out of the keyboard's tab order, while it is hidden. */
+  /**
+   * False takes the control out of the keyboard's tab order: while it is hidden, or for the
+   * unchosen items of a group that arrow keys move within.
+   */
   focusable?: boolean;
   testID?: string;
   /** Room around the drawn control that still takes a press, for a control drawn small. */

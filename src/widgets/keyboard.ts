@@ -1,7 +1,18 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
-type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
+import { type RovingLayout, rovingTarget } from './roving';
+
+type KeyEvent = {
+  key: string;
+  repeat?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault(): void;
+};
 
 /**
  * Space for a control whose role is not button: react-native-web presses only buttons on
@@ -15,6 +26,29 @@ export function spacePress(onPress: (() => void) | undefined): object {
       // The page would scroll by a screen otherwise.
       event.preventDefault();
       if (!event.repeat) onPress();
+    },
+  };
+}
+
+/**
+ * Arrow keys, Home and End move the focus between a group's items (those with `itemRole`),
+ * as in a tab bar or a group of radios; Tab leaves the group. Only the chosen item is in the
+ * tab order: the items give `focusable={chosen}`. On the web only: elsewhere the screen
+ * reader has its own gestures.
+ */
+export function rovingKeys(itemRole: 'radio' | 'tab', layout: RovingLayout): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const group = event.currentTarget as HTMLElement;
+      const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${itemRole}"]`));
+      const index = items.findIndex((item) => item.contains(event.target as Node));
+      if (index < 0) return;
+      const target = rovingTarget(event.key, index, items.length, layout);
+      if (target === undefined) return;
+      event.preventDefault();
+      items[target]?.focus();
     },
   };
 }
