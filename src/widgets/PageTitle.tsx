@@ -1,8 +1,10 @@
+import { type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font, radius } from '../theme/tokens';
 import { type Direction, textAlignFor } from './Directional';
+import { focusTarget } from './keyboard';
 
 type Props = {
   title: string;
@@ -14,6 +16,8 @@ type Props = {
   subtitleLines?: number;
   subtitleTestID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A page opened over another takes the keyboard focus on its title. */
+  titleRef?: Ref<Text>;
 };
 
 /** A page header's title, with the coloured dot and subtitle under it. */
@@ -26,11 +30,14 @@ export function PageTitle({
   subtitleLines = 1,
   subtitleTestID,
   style,
+  titleRef,
 }: Props) {
   const textAlign = textAlignFor(direction);
   return (
     <View style={[styles.titles, style]}>
       <Text
+        ref={titleRef}
+        {...(titleRef ? focusTarget : {})}
         numberOfLines={1}
         role="heading"
         style={[styles.title, large && styles.largeTitle, { textAlign }]}

@@ -51,6 +51,11 @@ type Props = Naming & {
   testID?: string;
   /** Room around the drawn control that still takes a press, for a control drawn small. */
   hitSlop?: Insets;
+  /**
+   * Its action is running: presses do nothing, as without an action, but the control keeps
+   * the keyboard focus (a disabled button on the web drops it to the page) and says it is busy.
+   */
+  busy?: boolean;
 };
 
 /** Press feedback for custom-drawn buttons, tiles and cards. */
@@ -66,13 +71,15 @@ export function PressScale({
   focusable = true,
   testID,
   hitSlop,
+  busy = false,
 }: Props) {
   const pressed = useRef(false);
+  const action = busy ? undefined : onTap;
   const [scale] = useState(() => new Animated.Value(1));
 
   const set = useCallback(
     (value: boolean) => {
-      if (!onTap || value === pressed.current) return;
+      if (!action || value === pressed.current) return;
       pressed.current = value;
       Animated.timing(scale, {
         toValue: value ? pressedScale : 1,
@@ -81,7 +88,7 @@ export function PressScale({
         useNativeDriver: nativeDriver,
       }).start();
     },
-    [onTap, pressedScale, scale],
+    [action, pressedScale, scale],
   );
 
   return (
@@ -90,12 +97,13 @@ export function PressScale({
       disabled={!onTap}
       onPressIn={() => set(true)}
       onPressOut={() => set(false)}
-      onPress={onTap}
+      onPress={action}
       role={role}
       aria-checked={checked}
-      aria-disabled={!onTap}
+      aria-disabled={!action}
+      aria-busy={busy || undefined}
       tabIndex={focusable ? undefined : -1}
-      {...(role === 'button' ? {} : spacePress(onTap))}
+      {...(role === 'button' ? {} : spacePress(action))}
       aria-label={label}
       testID={testID}
       hitSlop={hitSlop}

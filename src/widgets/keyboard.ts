@@ -31,6 +31,39 @@ export function spacePress(onPress: (() => void) | undefined): object {
 }
 
 /**
+ * Lets a title or a message take the focus from code, outside the tab order: on the web,
+ * where a page opened over another would otherwise leave the focus on the body.
+ */
+export const focusTarget: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
+
+/**
+ * On the web, moves the keyboard focus to the first heading inside `root` or inside its part
+ * that `part` selects (or to that element itself without one), for content that has just
+ * replaced the control that had the focus.
+ */
+export function focusHeadingIn(root: unknown, part?: string): void {
+  if (Platform.OS !== 'web' || !(root instanceof HTMLElement)) return;
+  const within = part === undefined ? root : root.querySelector<HTMLElement>(part);
+  if (!within) return;
+  const target = within.querySelector<HTMLElement>('[role="heading"]') ?? within;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus();
+}
+
+/**
+ * On the web, focuses the `index`th of the controls matching `selector` inside `root`, or the
+ * last one when there are fewer: the one that took the place of a removed item. False when
+ * there is none.
+ */
+export function focusNthIn(root: unknown, selector: string, index: number): boolean {
+  if (Platform.OS !== 'web' || !(root instanceof HTMLElement)) return false;
+  const controls = root.querySelectorAll<HTMLElement>(selector);
+  const target = controls[Math.min(index, controls.length - 1)];
+  target?.focus();
+  return target !== undefined;
+}
+
+/**
  * Arrow keys, Home and End move the focus between a group's items (those with `itemRole`),
  * as in a tab bar or a group of radios; Tab leaves the group. Only the chosen item is in the
  * tab order: the items give `focusable={chosen}`. On the web only: elsewhere the screen
@@ -58,7 +91,7 @@ export function rovingKeys(itemRole: 'radio' | 'tab', layout: RovingLayout): obj
  * a frame later than the mount, after react-native-web's modal has noted the control that
  * opened it (focus goes back there on close) and has shown its content.
  */
-export function useFocusOnOpen(target: RefObject<View | null>): void {
+export function useFocusOnOpen(target: RefObject<{ focus(): void } | null>): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const frame = requestAnimationFrame(() => target.current?.focus());
@@ -117,4 +150,29 @@ export function useInertWhileHidden(page: RefObject<View | null>, shown: boolean
     const element = page.current as unknown as HTMLElement | null;
     element?.toggleAttribute('inert', !shown);
   }, [page, shown]);
+}
+
+/**
+ * On the web, Escape closes a page pushed over the others while it is shown, as it closes a
+ * dialog. Not while the focus is in a dialog over the page: Escape is the dialog's then.
+ */
+export function useEscapeToClose(
+  page: RefObject<View | null>,
+  shown: boolean,
+  onClose: () => void,
+): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !shown) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const root = page.current as unknown as HTMLElement | null;
+      const focused = document.activeElement;
+      const onPage = !focused || focused === document.body || !!root?.contains(focused);
+      if (!onPage) return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [page, shown, onClose]);
 }

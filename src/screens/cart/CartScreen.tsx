@@ -8,6 +8,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional, directionFor } from '../../widgets/Directional';
+import { focusHeadingIn, focusNthIn } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
 import { type AcceptedOrder, cartTotals } from './checkout.logic';
 import { CartHeader } from './components/CartHeader';
@@ -56,6 +57,24 @@ export function CartScreen({
   });
   const totals = cartTotals(lines);
 
+  // A line removed takes its focused control with it: the keyboard goes on from the same
+  // control of the line that takes its place, or from the empty cart.
+  const page = useRef<View>(null);
+  const refocus = useRef<{ index: number; control: LineControl } | null>(null);
+  useEffect(() => {
+    const wanted = refocus.current;
+    if (!wanted) return;
+    refocus.current = null;
+    const selector = `[data-testid="${lineControlIds[wanted.control]}"]`;
+    if (!focusNthIn(page.current, selector, wanted.index)) {
+      focusHeadingIn(page.current, '[data-testid="cart-empty"]');
+    }
+  }, [lines]);
+  const remove = (index: number, control: LineControl) => {
+    refocus.current = { index, control };
+    cart.remove(index);
+  };
+
   // Requests from this page announce the language it shows.
   const lastLocale = useRef(ApiConfig.currentLocale);
   useEffect(() => {
@@ -67,7 +86,12 @@ export function CartScreen({
   return (
     <Directional direction={direction} lang={code} style={styles.page}>
       <PageColumn style={styles.page}>
-        <View role="main" style={[styles.page, { paddingTop: insets.top }]} testID="cart-screen">
+        <View
+          role="main"
+          ref={page}
+          style={[styles.page, { paddingTop: insets.top }]}
+          testID="cart-screen"
+        >
           <CartHeader texts={texts} direction={direction} units={totals.units} onBack={onClose} />
           {lines.length === 0 ? (
             <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
@@ -86,9 +110,12 @@ export function CartScreen({
                     imageBaseUrl={imageBaseUrl}
                     texts={texts}
                     direction={direction}
-                    onRemove={() => cart.remove(index)}
+                    onRemove={() => remove(index, 'remove')}
                     onIncrement={() => cart.setQuantity(index, item.quantity + 1)}
-                    onDecrement={() => cart.setQuantity(index, item.quantity - 1)}
+                    onDecrement={() => {
+                      if (item.quantity <= 1) refocus.current = { index, control: 'minus' };
+                      cart.setQuantity(index, item.quantity - 1);
+                    }}
                   />
                 ))}
                 <SummaryCard
@@ -131,6 +158,12 @@ export function CartScreen({
     </Directional>
   );
 }
+
+type LineControl = 'remove' | 'minus';
+const lineControlIds: Record<LineControl, string> = {
+  remove: 'cart-line-remove',
+  minus: 'cart-line-minus',
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { focusHeadingIn } from '../../widgets/keyboard';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { StateView } from '../../widgets/StateView';
 import { LoadingCards } from './components/LoadingCards';
@@ -25,6 +26,19 @@ export function MyOrdersScreen() {
   const insets = useSafeAreaInsets();
   const { phone, code, lookup, chips, changePhone, changeCode, search, pickChip } =
     useOrderLookup();
+  // The search button is disabled while it runs and the field gives up the focus on Enter:
+  // the keyboard goes on from what the search found.
+  const results = useRef<View>(null);
+  const resultsWanted = useRef(false);
+  const searchFromForm = () => {
+    resultsWanted.current = true;
+    void search();
+  };
+  useEffect(() => {
+    if (lookup.loading || !resultsWanted.current) return;
+    resultsWanted.current = false;
+    focusHeadingIn(results.current);
+  }, [lookup]);
 
   return (
     <Directional direction={direction} style={styles.page}>
@@ -38,10 +52,10 @@ export function MyOrdersScreen() {
           loading={lookup.loading}
           onChangePhone={changePhone}
           onChangeCode={changeCode}
-          onSearch={search}
+          onSearch={searchFromForm}
         />
         <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
-        <View style={styles.content}>
+        <View style={styles.content} ref={results} testID="orders-results">
           <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
 import { Icon } from '../../widgets/Icon';
+import { useEscapeToClose } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
 import { useSnack } from '../../widgets/SnackHost';
 import { ActionBar } from './components/ActionBar';
@@ -62,6 +63,8 @@ export function ProductDetailsScreen({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
   const orderable = isOrderable(product);
+  const page = useRef<View>(null);
+  useEscapeToClose(page, active, onClose);
 
   const galleryHeight = GALLERY_HEIGHT + insets.top;
   const collapseEnd = galleryHeight - COLLAPSED_BAR_HEIGHT - insets.top;
@@ -123,6 +126,7 @@ export function ProductDetailsScreen({
       role="main"
       style={styles.page}
       testID="product-details"
+      ref={page}
     >
       <PageColumn style={styles.column} testID="product-details-column">
         {/* The bar's controls come first on the keyboard, though the bar is drawn on top. */}

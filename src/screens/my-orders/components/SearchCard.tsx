@@ -62,7 +62,8 @@ export function SearchCard({
         />
         <PressScale
           pressedScale={pressedScales.myOrders}
-          onTap={loading ? undefined : onSearch}
+          onTap={onSearch}
+          busy={loading}
           label={texts.searchOrderLabel}
           testID="orders-search"
           contentStyle={styles.button}
