@@ -176,3 +176,55 @@ export function useEscapeToClose(
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [page, shown, onClose]);
 }
+
+/** Marks a view that floats over the pages: the keyboard focus is kept out from under it. */
+export const floatingMark: object = Platform.OS === 'web' ? { dataSet: { floating: 'true' } } : {};
+
+/** Room kept between a focused control and the edge of what would hide it. */
+const FOCUS_CLEARANCE = 8;
+
+/**
+ * On the web, brings the control that takes the keyboard focus wholly into view, in every list
+ * it sits in (the browser leaves one half out of a sideways list), and scrolls it out from
+ * under a floating view. Only for keyboard focus: a click must not move what it clicked.
+ */
+export function useKeyboardFocusInView(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
+      target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      clearOfFloating(target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+}
+
+function clearOfFloating(target: HTMLElement): void {
+  const box = target.getBoundingClientRect();
+  for (const floating of document.querySelectorAll<HTMLElement>('[data-floating]')) {
+    if (floating.contains(target)) continue;
+    const over = floating.getBoundingClientRect();
+    const overlaps =
+      box.left < over.right &&
+      box.right > over.left &&
+      box.top < over.bottom &&
+      box.bottom > over.top;
+    if (!overlaps) continue;
+    const scroller = verticalScroller(target);
+    scroller?.scrollBy({ top: box.bottom - over.top + FOCUS_CLEARANCE });
+    return;
+  }
+}
+
+function verticalScroller(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+      return node;
+    }
+  }
+  return null;
+}

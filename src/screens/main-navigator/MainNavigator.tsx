@@ -29,7 +29,7 @@ import { palette, withOpacity } from '../../theme/palette';
 import { appTitle, navigationTheme } from '../../theme/theme';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional } from '../../widgets/Directional';
-import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
+import { floatingMark, useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
 import { LoadablePage } from '../../widgets/LoadablePage';
 import { useSnack } from '../../widgets/SnackHost';
@@ -211,6 +211,7 @@ function TabsPage() {
       <View
         pointerEvents="box-none"
         style={[styles.languageButton, { bottom: BAR_HEIGHT + insets.bottom + 12 }]}
+        {...floatingMark}
       >
         <LanguageButton />
       </View>
