@@ -10,7 +10,7 @@ import {
 
 import { curves, nativeDriver } from './animation';
 import { spacePress } from './keyboard';
-import { WebSlop } from './touchArea';
+import { useMinimumSlop, WebSlop } from './touchArea';
 
 /** How far each screen shrinks a pressed control. */
 export const pressedScales = {
@@ -49,8 +49,11 @@ type Props = Naming & {
    */
   focusable?: boolean;
   testID?: string;
-  /** Room around the drawn control that still takes a press, for a control drawn small. */
-  hitSlop?: Insets;
+  /**
+   * Room around the drawn control that still takes a press, for a control drawn small;
+   * `minimum` measures the control and widens it to the minimum touch target.
+   */
+  hitSlop?: Insets | 'minimum';
   /**
    * Its action is running: presses do nothing, as without an action, but the control keeps
    * the keyboard focus (a disabled button on the web drops it to the page) and says it is busy.
@@ -75,6 +78,8 @@ export function PressScale({
 }: Props) {
   const pressed = useRef(false);
   const action = busy ? undefined : onTap;
+  const measured = useMinimumSlop(hitSlop === 'minimum');
+  const slop = hitSlop === 'minimum' ? measured.slop : hitSlop;
   const [scale] = useState(() => new Animated.Value(1));
 
   const set = useCallback(
@@ -106,9 +111,10 @@ export function PressScale({
       {...(role === 'button' ? {} : spacePress(action))}
       aria-label={label}
       testID={testID}
-      hitSlop={hitSlop}
+      hitSlop={slop}
+      onLayout={measured.onLayout}
     >
-      <WebSlop slop={hitSlop} />
+      <WebSlop slop={slop} />
       <Animated.View style={[styles.content, contentStyle, { transform: [{ scale }] }]}>
         {children}
       </Animated.View>

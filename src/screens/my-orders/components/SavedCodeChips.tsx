@@ -35,6 +35,7 @@ export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
             onTap={() => onPick(chip)}
             namedByContent
             testID={`saved-code-${chip.code}`}
+            hitSlop="minimum"
             contentStyle={[styles.chip, chip.newest && styles.newest]}
           >
             <Icon
