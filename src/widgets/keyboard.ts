@@ -102,9 +102,14 @@ export function useFocusOnOpen(target: RefObject<{ focus(): void } | null>): voi
 /**
  * On the web, gives the keyboard focus back to the control that had it in `page` when `page`
  * is shown again, after a page pushed over it closes. The browser would leave it on the body,
- * and the next Tab would start from the top of the page.
+ * and the next Tab would start from the top of the page. When that control is gone or hidden
+ * meanwhile (the cart bar of a cart just emptied), the focus goes to `fallback` instead.
  */
-export function useFocusReturn(page: RefObject<View | null>, shown: boolean): void {
+export function useFocusReturn(
+  page: RefObject<View | null>,
+  shown: boolean,
+  fallback?: string,
+): void {
   const last = useRef<{ element: HTMLElement; testId: string | null } | null>(null);
 
   useEffect(() => {
@@ -129,15 +134,25 @@ export function useFocusReturn(page: RefObject<View | null>, shown: boolean): vo
       const root = page.current as unknown as HTMLElement | null;
       if (!root || (document.activeElement && root.contains(document.activeElement))) return;
       // A list may have drawn the control anew meanwhile: the same test id finds it.
-      const target = noted.element.isConnected
+      const found = noted.element.isConnected
         ? noted.element
         : noted.testId
           ? root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(noted.testId)}"]`)
           : null;
+      const target =
+        found && isShown(found)
+          ? found
+          : fallback
+            ? root.querySelector<HTMLElement>(fallback)
+            : null;
       target?.focus();
     });
     return () => cancelAnimationFrame(frame);
-  }, [page, shown]);
+  }, [page, shown, fallback]);
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.closest('[aria-hidden="true"]') === null && element.getClientRects().length > 0;
 }
 
 /**

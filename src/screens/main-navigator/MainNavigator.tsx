@@ -187,8 +187,9 @@ function TabsPage() {
   useEffect(() => {
     if (laterTabs < LATER_TABS) startTransition(() => setLaterTabs((n) => n + 1));
   }, [laterTabs]);
-  // Back from a product page, the keyboard goes on from the card that opened it.
-  useFocusReturn(page, useIsFocused());
+  // Back from a product page, the keyboard goes on from the card that opened it; back from a
+  // page whose opener has gone, from the tab shown.
+  useFocusReturn(page, useIsFocused(), '[role="tab"][aria-selected="true"]');
   return (
     <Directional direction="rtl" style={styles.tabsPage} ref={page}>
       <LaterTabsBuilt.Provider value={laterTabs}>

@@ -1,0 +1,110 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { openTab, productCards, storeLocale, tab } from './support/app';
+import { BRAID, cartPage, JACKET, openCartWith } from './support/checkout';
+import { backendPerFile, expect, test } from './support/test';
+
+const backend = backendPerFile();
+
+/**
+ * Notes every time the keyboard focus settles on the page's body: a keyboard or screen-reader
+ * user would start again from the top. Settles: focus may pass through the body for a frame
+ * on its way to a page that opens.
+ */
+async function watchFocusDrops(page: Page) {
+  await page.addInitScript(() => {
+    const drops: string[] = [];
+    (window as unknown as { focusDrops: string[] }).focusDrops = drops;
+    document.addEventListener(
+      'focusout',
+      (event) => {
+        const left = event.target as HTMLElement;
+        const name = left.getAttribute?.('data-testid') ?? left.tagName;
+        setTimeout(() => {
+          if (document.hasFocus() && document.activeElement === document.body) drops.push(name);
+        }, 400);
+      },
+      true,
+    );
+  });
+  return async () => {
+    // Long enough for the last drop to be noted.
+    await page.waitForTimeout(450);
+    return page.evaluate(() => (window as unknown as { focusDrops: string[] }).focusDrops);
+  };
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Presses `key` until the focus is on `target`; fails after `limit` presses. */
+async function pressUntil(page: Page, target: Locator, key = 'Tab', limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`focus never reached the target; it is on ${await focusedTestId(page)}`);
+}
+
+const announcer = (page: Page) => page.getByTestId('announcer');
+
+test('an order from the products tab to the lookup, with the keyboard alone', async ({ page }) => {
+  const drops = await watchFocusDrops(page);
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'products');
+  await expect(productCards(page).first()).toBeVisible();
+
+  // The products tab, then the first add button on the page.
+  await tab(page, 'products').focus();
+  await page.getByTestId('products-search').focus();
+  const add = page.locator('[data-testid^="add-to-cart-"]:not([aria-disabled="true"])').first();
+  await pressUntil(page, add);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-bar-units')).toHaveText('1');
+
+  // The cart bar sits just before the tab bar.
+  await tab(page, 'products').focus();
+  await pressUntil(page, page.getByTestId('cart-bar'), 'Shift+Tab', 3);
+  await page.keyboard.press('Enter');
+  await expect(cartPage(page).getByRole('heading', { name: 'Order Cart' })).toBeFocused();
+
+  await pressUntil(page, page.getByTestId('customer-name'));
+  await page.keyboard.type('Karim Boats');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('customer-phone')).toBeFocused();
+  await page.keyboard.type('0555123456');
+  await pressUntil(page, page.getByTestId('confirm-order'));
+  await page.keyboard.press('Enter');
+
+  const invoice = page.getByTestId('invoice');
+  await expect(invoice.getByRole('heading', { name: 'Order Invoice' })).toBeFocused();
+  const code = (await invoice.getByTestId('invoice-code').textContent())!;
+  await expect(announcer(page)).toHaveText(
+    `Confirmed successfully. Order Invoice. Your Order Code: ${code}`,
+  );
+
+  await pressUntil(page, invoice.getByTestId('invoice-back-home'));
+  await page.keyboard.press('Enter');
+  await expect(invoice).toHaveCount(0);
+  // The emptied cart's bar is hidden: the keyboard goes on from the tab shown, the products.
+  await expect(tab(page, 'products')).toBeFocused();
+  // The tab bar runs right to left: My orders is the last one on the left.
+  await pressUntil(page, tab(page, 'my-orders'), 'ArrowLeft', 3);
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'my-orders')).toHaveAttribute('aria-selected', 'true');
+
+  // The page comes before the tab bar.
+  await pressUntil(page, page.getByTestId('orders-phone'), 'Shift+Tab');
+  await page.keyboard.type('0555123456');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('orders-code')).toBeFocused();
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+  const found = page.locator('[data-testid^="order-card-"]').first();
+  await expect(found).toBeVisible();
+  await expect(page.getByTestId('orders-results')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(found.getByTestId('order-card-header')).toBeFocused();
+
+  expect(await drops()).toEqual([]);
+});
