@@ -108,3 +108,118 @@ test('an order from the products tab to the lookup, with the keyboard alone', as
 
   expect(await drops()).toEqual([]);
 });
+
+const line = (page: Page, { name }: { name: string }) =>
+  page.locator('[data-testid^="cart-line-"]').filter({ hasText: name });
+
+test('the cart opened from a product page takes the focus on its title', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'products');
+  await productCards(page).first().focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('details-cart').focus();
+  await page.keyboard.press('Enter');
+  await expect(cartPage(page).getByRole('heading', { name: 'Order Cart' })).toBeFocused();
+});
+
+test('a line removed hands the focus to the line after it, then to the empty cart', async ({
+  page,
+}) => {
+  await storeLocale(page, 'en');
+  await openCartWith(page, backend.url, BRAID, JACKET);
+
+  // Lowered to 0 with the minus button: the minus of the line that takes its place.
+  await line(page, BRAID).getByTestId('cart-line-minus').focus();
+  await page.keyboard.press('Enter');
+  await expect(line(page, BRAID)).toHaveCount(0);
+  await expect(line(page, JACKET).getByTestId('cart-line-minus')).toBeFocused();
+
+  // Removed, the last line leaves the empty cart.
+  await line(page, JACKET).getByTestId('cart-line-remove').focus();
+  await page.keyboard.press('Enter');
+  await expect(cartPage(page).getByRole('heading', { name: 'Cart is empty' })).toBeFocused();
+});
+
+test('the remove button of a line that is not the last hands on to the next one', async ({
+  page,
+}) => {
+  await storeLocale(page, 'en');
+  await openCartWith(page, backend.url, BRAID, JACKET);
+  await line(page, BRAID).getByTestId('cart-line-remove').focus();
+  await page.keyboard.press('Enter');
+  await expect(line(page, JACKET).getByTestId('cart-line-remove')).toBeFocused();
+});
+
+test('Enter in the VIP field applies the code, and the focus stays where it was', async ({
+  page,
+}) => {
+  await storeLocale(page, 'en');
+  await openCartWith(page, backend.url, BRAID);
+  const checks: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('limit') === '1000') {
+      checks.push(request.headers()['x-vip-code'] ?? null);
+    }
+  });
+  const field = page.getByTestId('vip-input');
+  await field.focus();
+  await page.keyboard.type('VIP10');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('vip-applied')).toContainText('VIP10');
+  expect(checks).toEqual(['VIP10']);
+  await expect(field).toBeFocused();
+
+  // The button is busy while the code is checked, not disabled: it keeps the focus.
+  await field.fill('VIP20');
+  const apply = page.getByTestId('vip-apply');
+  await apply.focus();
+  await page.keyboard.press('Enter');
+  await expect(apply).toHaveAttribute('aria-busy', 'true');
+  await expect(apply).not.toHaveAttribute('aria-busy');
+  await expect(apply).toBeFocused();
+});
+
+test('clearing the search with Space leaves the focus in the search field', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'products');
+  const search = page.getByTestId('products-search');
+  await search.fill('rope');
+  await page.getByTestId('clear-search').focus();
+  await page.keyboard.press('Space');
+  await expect(search).toHaveValue('');
+  await expect(search).toBeFocused();
+});
+
+test('a lookup refused for its missing phone hands the focus to what it says', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openTab(page, backend.url, 'my-orders');
+  await page.getByTestId('orders-search').focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page
+      .getByTestId('orders-error')
+      .getByRole('heading', { name: 'Please enter the phone number' }),
+  ).toBeFocused();
+});
+
+test('the cart’s fields show which one has the focus', async ({ page }) => {
+  await storeLocale(page, 'en');
+  await openCartWith(page, backend.url, BRAID);
+  // A form field's box draws the focus; the VIP field draws its own.
+  const frames: [string, (field: Locator) => Locator][] = [
+    ['vip-input', (field) => field],
+    ['customer-name', (field) => field.locator('..')],
+    ['customer-phone', (field) => field.locator('..')],
+    ['customer-notes', (field) => field.locator('..')],
+  ];
+  const border = (frame: Locator) =>
+    frame.evaluate((element) => getComputedStyle(element).borderTopColor);
+  for (const [testId, frameOf] of frames) {
+    const field = page.getByTestId(testId);
+    const frame = frameOf(field);
+    const idle = await border(frame);
+    await field.focus();
+    expect(await border(frame), testId).not.toBe(idle);
+    await field.blur();
+  }
+});
