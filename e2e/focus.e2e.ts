@@ -223,3 +223,59 @@ test('the cart’s fields show which one has the focus', async ({ page }) => {
     await field.blur();
   }
 });
+
+/** Where the focused control stands: wholly in the window, and what is drawn over its middle. */
+const focusedPlace = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const box = focused.getBoundingClientRect();
+    const inView =
+      box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const over = top && !focused.contains(top) ? top.closest('[data-testid]') : null;
+    return {
+      id: focused.getAttribute('data-testid'),
+      inView,
+      coveredBy: over?.getAttribute('data-testid') ?? null,
+    };
+  });
+
+for (const { shown, start, width } of [
+  { shown: 'home', start: 'home-cart', width: 390 },
+  { shown: 'home', start: 'home-cart', width: 768 },
+  { shown: 'products', start: 'products-search', width: 390 },
+]) {
+  test(`every control the keyboard reaches on ${shown} at ${width} px is in view and uncovered`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await storeLocale(page, 'ar');
+    await openTab(page, backend.url, shown);
+    await expect(
+      page.locator('[data-testid^="featured-open-"], [data-testid^="product-card-"]').first(),
+    ).toBeVisible();
+    await page.getByTestId(start).focus();
+    const misplaced = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const place = await focusedPlace(page);
+      if (!place.inView || place.coveredBy !== null) misplaced.push(place);
+    }
+    expect(misplaced).toEqual([]);
+  });
+}
+
+test('the added message rises above the add button just used', async ({ page }) => {
+  await storeLocale(page, 'ar');
+  await openTab(page, backend.url, 'products');
+  await page.getByTestId('products-search').focus();
+  const add = page.locator('[data-testid^="add-to-cart-"]:not([aria-disabled="true"])');
+  // A card low on the screen, where the message would stand.
+  await pressUntil(page, add.nth(4));
+  await page.keyboard.press('Enter');
+  const snack = page.locator('[role="status"]:not([data-testid="announcer"])');
+  await expect(snack).toBeVisible();
+  const button = (await add.nth(4).boundingBox())!;
+  const message = (await snack.boundingBox())!;
+  expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+});
