@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { openTab, productCards, storeLocale, tab } from './support/app';
 import { BRAID, cartPage, JACKET, openCartWith } from './support/checkout';
+import { delay } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
@@ -171,6 +172,8 @@ test('Enter in the VIP field applies the code, and the focus stays where it was'
 
   // The button is busy while the code is checked, not disabled: it keeps the focus.
   await field.fill('VIP20');
+  // Long enough to see the button busy.
+  await delay(page, (url) => url.searchParams.get('limit') === '1000', 800);
   const apply = page.getByTestId('vip-apply');
   await apply.focus();
   await page.keyboard.press('Enter');

@@ -138,7 +138,9 @@ function useLiftClearOfFocus(card: RefObject<View | null>): number {
       const node = card.current as unknown as HTMLElement | null;
       const focused = document.activeElement;
       let next = 0;
-      if (node && focused instanceof HTMLElement && focused !== document.body) {
+      // A control of the message itself (its "View invoice") is no reason to move it.
+      const outside = focused instanceof HTMLElement && node && !node.contains(focused);
+      if (node && outside && focused !== document.body) {
         const box = node.getBoundingClientRect();
         const control = focused.getBoundingClientRect();
         // Where the message stands unraised.
