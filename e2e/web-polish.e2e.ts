@@ -83,7 +83,8 @@ const overflows = (element: Locator) =>
   element.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
 
 test('a long e-mail address wraps inside the contact card', async ({ page }) => {
-  const email = 'orders.and.enquiries.department@marine-supplies-wholesale.example';
+  // No hyphen, nowhere for the browser to break the line by itself.
+  const email = 'ordersandenquiriesdepartment@marinesupplieswholesale.example';
   await page.route(apiPath('/settings'), async (route) => {
     const answer = await route.fetch();
     const body = await answer.json();

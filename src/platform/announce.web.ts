@@ -11,7 +11,7 @@ const REFILL_MS = 100;
 export function prepareAnnouncer(): void {
   if (region?.isConnected || typeof document === 'undefined') return;
   region = document.createElement('div');
-  region.setAttribute('role', 'status');
+  // A live region without the status role: the page's floating messages are the statuses.
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
   region.dataset.testid = 'announcer';
