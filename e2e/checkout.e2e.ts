@@ -119,7 +119,7 @@ test('a refused order keeps the cart and says so', async ({ page }) => {
   await expect(snack(page)).toContainText('Error sending the order');
   await expect(line(page, BRAID)).toBeVisible();
   await expect(line(page, JACKET)).toBeVisible();
-  await expect(confirmButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(confirmButton(page)).not.toHaveAttribute('aria-busy');
   expect(await page.evaluate(() => localStorage.getItem('client_name'))).toBeNull();
 });
 
@@ -273,8 +273,8 @@ test('when the kept code cannot price a line added since, nothing is sent', asyn
   );
   await tab(page, 'cart').click();
   // While the kept code prices the new line, the total may still change: no order yet.
-  await expect(confirmButton(page)).toHaveAttribute('aria-disabled', 'true');
-  await expect(confirmButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(confirmButton(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(confirmButton(page)).not.toHaveAttribute('aria-busy');
   await fillCustomer(page);
   await confirmButton(page).click();
   await expect(page.getByTestId('vip-error')).toHaveText(

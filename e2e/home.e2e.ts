@@ -84,7 +84,8 @@ test('a featured failure after a success shows the error card, and a refresh rec
   await home(page).getByTestId('home-refresh').click();
   const error = home(page).getByTestId('home-featured-error');
   await expect(error).toContainText('Failed to load products');
-  await expect(error).toContainText('Pull down to retry');
+  // The web has no pull gesture: the hint names the button that is there.
+  await expect(error).toContainText('Tap the refresh button at the top to try again');
   await expect(featuredCards(page)).toHaveCount(0);
 
   await page.unroute(isFeatured);

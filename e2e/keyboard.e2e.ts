@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { openTab, productCards, storeLocale, tab } from './support/app';
+import { openProductByName, openTab, productCards, storeLocale, tab } from './support/app';
 import { serveProductsPage } from './support/catalogue';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -39,17 +39,17 @@ test('the products tab and a product page walked with the keyboard', async ({ pa
   await page.getByTestId('sort-toggle').focus();
   await tabTo(page, page.getByTestId('header-cart'));
   await tabTo(page, page.getByTestId('products-search'));
+  // The chips are one stop: the chosen one, and the arrows move within them.
   await tabTo(page, chip('all'));
-  await tabTo(page, chip('available'));
+  await tabTo(page, chip('available'), 'ArrowRight');
 
   await page.keyboard.press('Space');
   await expect(chip('available')).toHaveAttribute('aria-checked', 'true');
   await expect(chip('available')).toBeFocused();
-  await tabTo(page, chip('all'), 'Shift+Tab');
+  await tabTo(page, chip('all'), 'ArrowLeft');
   await page.keyboard.press('Space');
   await expect(chip('all')).toHaveAttribute('aria-checked', 'true');
 
-  for (const name of ['available', 'low', 'cheap', 'pricey']) await tabTo(page, chip(name));
   const card = productCards(page).first();
   await tabTo(page, card);
   const cardId = await card.getAttribute('data-testid');
@@ -136,7 +136,7 @@ test('the language sheet opens on the chosen language, and Space picks another',
   const sheet = page.getByTestId('language-sheet');
   await expect(sheet.getByRole('radio', { name: 'English' })).toBeFocused();
 
-  await tabTo(page, sheet.getByRole('radio', { name: 'French' }), 'Shift+Tab');
+  await tabTo(page, sheet.getByRole('radio', { name: 'French' }), 'ArrowUp');
   await page.keyboard.press('Space');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('products-search')).toHaveAttribute('placeholder', /^Recherchez/);
@@ -186,3 +186,104 @@ for (const shown of ['home', 'products', 'my-orders']) {
     }
   });
 }
+
+test.describe('arrow keys move within a group, mirrored right to left', () => {
+  const chip = (page: Page, name: string) => page.getByTestId(`filter-${name}`);
+  for (const { language, onward, back } of [
+    { language: 'en', onward: 'ArrowRight', back: 'ArrowLeft' },
+    { language: 'ar', onward: 'ArrowLeft', back: 'ArrowRight' },
+  ]) {
+    test(`the filter chips, in ${language}`, async ({ page }) => {
+      await storeLocale(page, language);
+      await openTab(page, backend.url, 'products');
+      await chip(page, 'all').focus();
+      await tabTo(page, chip(page, 'available'), onward);
+      await tabTo(page, chip(page, 'all'), back);
+      // Round from the first to the last, and Home and End.
+      await tabTo(page, chip(page, 'pricey'), back);
+      await tabTo(page, chip(page, 'all'), 'Home');
+      await tabTo(page, chip(page, 'pricey'), 'End');
+      // Moving chooses nothing; Tab leaves the group from the chosen chip's place.
+      await expect(chip(page, 'all')).toHaveAttribute('aria-checked', 'true');
+      await tabTo(page, productCards(page).first());
+      await tabTo(page, chip(page, 'all'), 'Shift+Tab');
+    });
+
+    test(`the tab bar runs right to left, in ${language} too`, async ({ page }) => {
+      await storeLocale(page, language);
+      await openTab(page, backend.url, 'home');
+      await tab(page, 'home').focus();
+      await tabTo(page, tab(page, 'products'), 'ArrowLeft');
+      await tabTo(page, tab(page, 'home'), 'ArrowRight');
+      await tabTo(page, tab(page, 'my-orders'), 'ArrowRight');
+      await page.keyboard.press('Enter');
+      await expect(tab(page, 'my-orders')).toHaveAttribute('aria-selected', 'true');
+      // Only the tab shown is in the tab order.
+      const inOrder = await page
+        .locator('[role="tab"]')
+        .evaluateAll((tabs) => tabs.filter((t) => t.tabIndex === 0).map((t) => t.dataset.testid));
+      expect(inOrder).toEqual(['tab-my-orders']);
+    });
+  }
+
+  test('the language options, up and down', async ({ page }) => {
+    await openProducts(page);
+    await page.getByTestId('language-button').focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('language-sheet');
+    const option = (name: string) => sheet.getByRole('radio', { name });
+    await expect(option('English')).toBeFocused();
+    await tabTo(page, option('Arabic'), 'ArrowDown');
+    await tabTo(page, option('French'), 'ArrowDown');
+    await tabTo(page, option('Arabic'), 'ArrowUp');
+    // Still in English until one is picked.
+    await expect(page.getByTestId('products-search')).toHaveAttribute('placeholder', /^Search/);
+  });
+});
+
+for (const { language, name, onward } of [
+  { language: 'en' as const, name: 'Cast net 3 m', onward: 'ArrowRight' },
+  { language: 'ar' as const, name: 'شبكة رمي (طراحة) 3 م', onward: 'ArrowLeft' },
+]) {
+  test(`the picture pager turns with the arrow that points to the next picture, in ${language}`, async ({
+    page,
+  }) => {
+    const details = await openProductByName(page, backend.url, name, language);
+    const counter = details.getByTestId('gallery-counter');
+    await details.getByTestId('media-pager').focus();
+    await page.keyboard.press(onward);
+    await expect(counter).toHaveText('2 / 4');
+    await page.keyboard.press('End');
+    await expect(counter).toHaveText('4 / 4');
+    // The last picture is the end: no way round to the first.
+    await page.keyboard.press(onward);
+    await page.waitForTimeout(400);
+    await expect(counter).toHaveText('4 / 4');
+  });
+}
+
+test('Escape closes the product page, and only the dialog when one is open', async ({ page }) => {
+  const details = await openProductByName(page, backend.url, 'Cast net 3 m');
+  await details.getByTestId('gallery-button').focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('gallery-dialog');
+  await expect(dialog.getByTestId('gallery-dialog-close')).toBeFocused();
+  // The dialog hears Escape once it has faded in.
+  await expect
+    .poll(() =>
+      dialog.evaluate((card) => {
+        for (let node: Element | null = card; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(details).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
+  await expect(productCards(page).filter({ hasText: 'Cast net 3 m' })).toBeFocused();
+});

@@ -17,6 +17,7 @@ import { palette } from './theme/palette';
 import { appTitle } from './theme/theme';
 import { ApiConfig } from './utils/apiConfig';
 import { Directional, directionFor } from './widgets/Directional';
+import { useKeyboardFocusInView } from './widgets/keyboard';
 import { SnackHost } from './widgets/SnackHost';
 
 type SharedState = { locale: LocaleProvider; pricing: PricingProvider; cart: Cart };
@@ -45,6 +46,7 @@ export function BoatStoreApp({ cart }: { cart?: Cart }) {
   const code = useLocaleCode();
   const direction = directionFor(code);
   useDocumentTitle(appTitle);
+  useKeyboardFocusInView();
   useEffect(() => setDocumentLanguage(code, direction), [code, direction]);
   return (
     <SafeAreaProvider style={styles.root}>

@@ -56,6 +56,7 @@ export const ar = {
   atWholesalePrices: 'بأسعار الجملة',
   noProductsDashboard: 'لا توجد منتجات — أضفها من لوحة التحكم',
   pullToRetry: 'اسحب للأسفل لإعادة المحاولة',
+  refreshToRetry: 'اضغط على زر التحديث في الأعلى لإعادة المحاولة',
   lastPieces: 'آخر القطع',
 
   // home contact section

@@ -56,6 +56,7 @@ export const en = {
   atWholesalePrices: 'At Wholesale Prices',
   noProductsDashboard: 'No products — add them from the dashboard',
   pullToRetry: 'Pull down to retry',
+  refreshToRetry: 'Tap the refresh button at the top to try again',
   lastPieces: 'Last Pieces',
 
   // home contact section

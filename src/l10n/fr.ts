@@ -56,6 +56,7 @@ export const fr = {
   atWholesalePrices: 'À prix de gros',
   noProductsDashboard: 'Aucun produit — ajoutez-en depuis le tableau de bord',
   pullToRetry: 'Tirez vers le bas pour réessayer',
+  refreshToRetry: 'Touchez le bouton Actualiser en haut pour réessayer',
   lastPieces: 'Dernières pièces',
 
   // home contact section

@@ -58,6 +58,8 @@ export type AppLocalizations = {
   readonly atWholesalePrices: string;
   readonly noProductsDashboard: string;
   readonly pullToRetry: string;
+  /** Where there is no pull to refresh (the web): what the header's refresh button does. */
+  readonly refreshToRetry: string;
   readonly lastPieces: string;
 
   // home contact section

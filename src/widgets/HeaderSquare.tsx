@@ -6,6 +6,7 @@ import { font, radius } from '../theme/tokens';
 import { type Direction } from './Directional';
 import { Icon } from './Icon';
 import { PressScale } from './PressScale';
+import { Spinner } from './Spinner';
 import { slopFor } from './touchArea';
 
 type Props = {
@@ -17,20 +18,32 @@ type Props = {
   label: string;
   testID: string;
   children: ReactNode;
+  /** Its action runs (a reload): a spinner in place of the icon, and presses wait for it. */
+  busy?: boolean;
 };
 
 /** One of a page header's white icon squares, widened to the minimum touch target. */
-export function HeaderSquare({ size, pressedScale, look, onTap, label, testID, children }: Props) {
+export function HeaderSquare({
+  size,
+  pressedScale,
+  look,
+  onTap,
+  label,
+  testID,
+  children,
+  busy = false,
+}: Props) {
   return (
     <PressScale
       pressedScale={pressedScale}
       onTap={onTap}
+      busy={busy}
       label={label}
       hitSlop={slopFor(size)}
       testID={testID}
       contentStyle={[styles.square, { width: size, height: size }, styles[look]]}
     >
-      {children}
+      {busy ? <Spinner size={20} color={palette.navy} /> : children}
     </PressScale>
   );
 }

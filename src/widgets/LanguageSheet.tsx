@@ -22,7 +22,7 @@ import { Backdrop } from './Backdrop';
 import { dialogCardProps } from './dialogRole';
 import { Directional } from './Directional';
 import { Icon } from './Icon';
-import { spacePress, useFocusOnOpen } from './keyboard';
+import { rovingKeys, spacePress, useFocusOnOpen } from './keyboard';
 import { usePageColumnWidth } from './PageColumn';
 
 const languages: readonly {
@@ -137,16 +137,23 @@ export function LanguageSheet({ currentCode, localeState, onClosed }: Props) {
             <Icon name="language" size={24} color={palette.accent} />
             <Text style={styles.headingText}>{texts.chooseLanguage}</Text>
           </View>
-          {languages.map((language) => (
-            <LangTile
-              key={language.code}
-              flag={language.flag}
-              selected={language.code === currentCode}
-              ref={language.code === currentCode ? chosenTile : undefined}
-              label={language.label(texts)}
-              onTap={() => void select(language.code)}
-            />
-          ))}
+          <View
+            role="radiogroup"
+            aria-label={texts.chooseLanguage}
+            style={styles.tiles}
+            {...rovingKeys('radio', { orientation: 'vertical', direction: 'rtl' })}
+          >
+            {languages.map((language) => (
+              <LangTile
+                key={language.code}
+                flag={language.flag}
+                selected={language.code === currentCode}
+                ref={language.code === currentCode ? chosenTile : undefined}
+                label={language.label(texts)}
+                onTap={() => void select(language.code)}
+              />
+            ))}
+          </View>
         </Directional>
       </Animated.View>
     </Modal>
@@ -173,6 +180,7 @@ function LangTile({
       {...spacePress(onTap)}
       role="radio"
       aria-checked={selected}
+      tabIndex={selected ? 0 : -1}
       aria-label={label}
       android_ripple={{ color: withOpacity(palette.accent, 0.12) }}
       style={({ pressed }) => [
@@ -211,6 +219,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     backgroundColor: palette.softGrey,
   },
+  tiles: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   headingText: { ...font('3xl', 'heavy'), color: palette.navy, textAlign: 'right' },
   tile: {

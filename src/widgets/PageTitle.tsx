@@ -1,8 +1,11 @@
+import { type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font, radius } from '../theme/tokens';
 import { type Direction, textAlignFor } from './Directional';
+import { FitText } from './FitText';
+import { focusTarget } from './keyboard';
 
 type Props = {
   title: string;
@@ -14,6 +17,10 @@ type Props = {
   subtitleLines?: number;
   subtitleTestID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A page opened over another takes the keyboard focus on its title. */
+  titleRef?: Ref<Text>;
+  /** A title in a crowded header shrinks to fit rather than end in "…". */
+  shrinkTitle?: boolean;
 };
 
 /** A page header's title, with the coloured dot and subtitle under it. */
@@ -26,18 +33,31 @@ export function PageTitle({
   subtitleLines = 1,
   subtitleTestID,
   style,
+  titleRef,
+  shrinkTitle = false,
 }: Props) {
   const textAlign = textAlignFor(direction);
+  const titleStyle = [styles.title, large && styles.largeTitle, { textAlign }];
   return (
     <View style={[styles.titles, style]}>
-      <Text
-        numberOfLines={1}
-        role="heading"
-        aria-level={1}
-        style={[styles.title, large && styles.largeTitle, { textAlign }]}
-      >
-        {title}
-      </Text>
+      {shrinkTitle ? (
+        <View role="heading" aria-level={1}>
+          <FitText style={titleStyle} minimumFontScale={TITLE_MIN_SCALE} dir={direction}>
+            {title}
+          </FitText>
+        </View>
+      ) : (
+        <Text
+          ref={titleRef}
+          {...(titleRef ? focusTarget : {})}
+          numberOfLines={1}
+          role="heading"
+          aria-level={1}
+          style={titleStyle}
+        >
+          {title}
+        </Text>
+      )}
       <View style={styles.subtitleRow}>
         <View style={[styles.dot, { backgroundColor: dotColor }]} />
         <Text
@@ -51,6 +71,9 @@ export function PageTitle({
     </View>
   );
 }
+
+/** Still a title at this size; past it the header's squares must give way. */
+const TITLE_MIN_SCALE = 0.7;
 
 const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },

@@ -10,7 +10,7 @@ import {
 
 import { curves, nativeDriver } from './animation';
 import { spacePress } from './keyboard';
-import { WebSlop } from './touchArea';
+import { useMinimumSlop, WebSlop } from './touchArea';
 
 /** How far each screen shrinks a pressed control. */
 export const pressedScales = {
@@ -43,11 +43,22 @@ type Props = Naming & {
   role?: 'button' | 'radio';
   /** For a radio: whether it is the chosen one. */
   checked?: boolean;
-  /** False takes the control out of the keyboard's tab order, while it is hidden. */
+  /**
+   * False takes the control out of the keyboard's tab order: while it is hidden, or for the
+   * unchosen items of a group that arrow keys move within.
+   */
   focusable?: boolean;
   testID?: string;
-  /** Room around the drawn control that still takes a press, for a control drawn small. */
-  hitSlop?: Insets;
+  /**
+   * Room around the drawn control that still takes a press, for a control drawn small;
+   * `minimum` measures the control and widens it to the minimum touch target.
+   */
+  hitSlop?: Insets | 'minimum';
+  /**
+   * Its action is running: presses do nothing, as without an action, but the control keeps
+   * the keyboard focus (a disabled button on the web drops it to the page) and says it is busy.
+   */
+  busy?: boolean;
 };
 
 /** Press feedback for custom-drawn buttons, tiles and cards. */
@@ -63,13 +74,17 @@ export function PressScale({
   focusable = true,
   testID,
   hitSlop,
+  busy = false,
 }: Props) {
   const pressed = useRef(false);
+  const action = busy ? undefined : onTap;
+  const measured = useMinimumSlop(hitSlop === 'minimum');
+  const slop = hitSlop === 'minimum' ? measured.slop : hitSlop;
   const [scale] = useState(() => new Animated.Value(1));
 
   const set = useCallback(
     (value: boolean) => {
-      if (!onTap || value === pressed.current) return;
+      if (!action || value === pressed.current) return;
       pressed.current = value;
       Animated.timing(scale, {
         toValue: value ? pressedScale : 1,
@@ -78,7 +93,7 @@ export function PressScale({
         useNativeDriver: nativeDriver,
       }).start();
     },
-    [onTap, pressedScale, scale],
+    [action, pressedScale, scale],
   );
 
   return (
@@ -87,17 +102,19 @@ export function PressScale({
       disabled={!onTap}
       onPressIn={() => set(true)}
       onPressOut={() => set(false)}
-      onPress={onTap}
+      onPress={action}
       role={role}
       aria-checked={checked}
-      aria-disabled={!onTap}
+      aria-disabled={!action}
+      aria-busy={busy || undefined}
       tabIndex={focusable ? undefined : -1}
-      {...(role === 'button' ? {} : spacePress(onTap))}
+      {...(role === 'button' ? {} : spacePress(action))}
       aria-label={label}
       testID={testID}
-      hitSlop={hitSlop}
+      hitSlop={slop}
+      onLayout={measured.onLayout}
     >
-      <WebSlop slop={hitSlop} />
+      <WebSlop slop={slop} />
       <Animated.View style={[styles.content, contentStyle, { transform: [{ scale }] }]}>
         {children}
       </Animated.View>

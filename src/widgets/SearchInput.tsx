@@ -1,3 +1,4 @@
+import { type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -11,6 +12,7 @@ type Props = Omit<TextInputProps, 'placeholder' | 'aria-label'> & {
   textDirection?: Direction;
   /** The box around the input shows the focus. */
   onFocusChange: (focused: boolean) => void;
+  ref?: Ref<TextInput>;
 };
 
 /**

@@ -1,13 +1,14 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/announce';
@@ -88,6 +89,8 @@ export function SnackHost({ children }: { children: ReactNode }) {
 
 function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) {
   const insets = useSafeAreaInsets();
+  const card = useRef<View>(null);
+  const lift = useLiftClearOfFocus(card);
   const columnWidth = usePageColumnWidth();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -101,9 +104,13 @@ function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) 
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, { bottom: insets.bottom + (bottomOffset ?? DEFAULT_BOTTOM_OFFSET) }]}
+      style={[
+        styles.layer,
+        { bottom: insets.bottom + (bottomOffset ?? DEFAULT_BOTTOM_OFFSET) + lift },
+      ]}
     >
       <Animated.View
+        ref={card}
         role="status"
         // The announcer says it: a region made with its text is not reliably read.
         aria-live="off"
@@ -122,6 +129,47 @@ function Snack({ content, bottomOffset, backgroundColor, borderRadius }: Shown) 
       </Animated.View>
     </View>
   );
+}
+
+/** Room kept between the message and the control with the focus. */
+const FOCUS_CLEARANCE = 8;
+
+/**
+ * On the web, how far to raise the message so that it does not hide the control with the
+ * keyboard focus (the one just used, as a rule); 0 when it is clear.
+ */
+function useLiftClearOfFocus(card: RefObject<View | null>): number {
+  const [lift, setLift] = useState(0);
+  const current = useRef(0);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const place = () => {
+      const node = card.current as unknown as HTMLElement | null;
+      const focused = document.activeElement;
+      let next = 0;
+      // A control of the message itself (its "View invoice") is no reason to move it.
+      const outside = focused instanceof HTMLElement && node && !node.contains(focused);
+      if (node && outside && focused !== document.body) {
+        const box = node.getBoundingClientRect();
+        const control = focused.getBoundingClientRect();
+        // Where the message stands unraised.
+        const top = box.top + current.current;
+        const bottom = box.bottom + current.current;
+        const overlaps =
+          control.left < box.right &&
+          control.right > box.left &&
+          control.top < bottom &&
+          control.bottom > top;
+        if (overlaps) next = Math.max(0, bottom - control.top + FOCUS_CLEARANCE);
+      }
+      current.current = next;
+      setLift(next);
+    };
+    place();
+    document.addEventListener('focusin', place);
+    return () => document.removeEventListener('focusin', place);
+  }, [card]);
+  return lift;
 }
 
 const LAYER_MARGIN = 16;

@@ -10,6 +10,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { ApiConfig } from '../../utils/apiConfig';
 import { Directional, directionFor } from '../../widgets/Directional';
+import { focusHeadingIn, focusNthIn } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
 import { type AcceptedOrder, cartTotals } from './checkout.logic';
 import { CartHeader } from './components/CartHeader';
@@ -58,9 +59,23 @@ export function CartScreen({
   });
   const totals = cartTotals(lines);
 
+  // A line removed takes its focused control with it: the keyboard goes on from the same
+  // control of the line that takes its place, or from the empty cart.
+  const page = useRef<View>(null);
+  const refocus = useRef<{ index: number; control: LineControl } | null>(null);
+  useEffect(() => {
+    const wanted = refocus.current;
+    if (!wanted) return;
+    refocus.current = null;
+    const selector = `[data-testid="${lineControlIds[wanted.control]}"]`;
+    if (!focusNthIn(page.current, selector, wanted.index)) {
+      focusHeadingIn(page.current, '[data-testid="cart-empty"]');
+    }
+  }, [lines]);
   // The line's number or the line itself changes where the customer is not looking; a
   // screen reader says what happened.
-  const setQuantity = (index: number, item: CartItem, quantity: number) => {
+  const setQuantity = (index: number, item: CartItem, quantity: number, control?: LineControl) => {
+    if (quantity < 1 && control) refocus.current = { index, control };
     cart.setQuantity(index, quantity);
     announce(
       quantity < 1
@@ -80,7 +95,12 @@ export function CartScreen({
   return (
     <Directional direction={direction} lang={code} style={styles.page}>
       <PageColumn style={styles.page}>
-        <View role="main" style={[styles.page, { paddingTop: insets.top }]} testID="cart-screen">
+        <View
+          role="main"
+          ref={page}
+          style={[styles.page, { paddingTop: insets.top }]}
+          testID="cart-screen"
+        >
           <CartHeader texts={texts} direction={direction} units={totals.units} onBack={onClose} />
           {lines.length === 0 ? (
             <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
@@ -99,9 +119,9 @@ export function CartScreen({
                     imageBaseUrl={imageBaseUrl}
                     texts={texts}
                     direction={direction}
-                    onRemove={() => setQuantity(index, item, 0)}
+                    onRemove={() => setQuantity(index, item, 0, 'remove')}
                     onIncrement={() => setQuantity(index, item, item.quantity + 1)}
-                    onDecrement={() => setQuantity(index, item, item.quantity - 1)}
+                    onDecrement={() => setQuantity(index, item, item.quantity - 1, 'minus')}
                   />
                 ))}
                 <SummaryCard
@@ -145,6 +165,12 @@ export function CartScreen({
     </Directional>
   );
 }
+
+type LineControl = 'remove' | 'minus';
+const lineControlIds: Record<LineControl, string> = {
+  remove: 'cart-line-remove',
+  minus: 'cart-line-minus',
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },

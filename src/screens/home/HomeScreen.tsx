@@ -109,6 +109,7 @@ export function HomeScreen({
           units={units}
           onOpenCart={onOpenCart}
           onRefresh={REFRESH_IN_HEADER ? refresh : undefined}
+          refreshing={refreshing}
         />
         <HeroBanner
           texts={heroTexts(settings, texts)}

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { type CartItem } from '../../models';
+import { announce } from '../../platform/announce';
 import { copyText } from '../../platform/clipboard';
 import { printPdf } from '../../platform/print';
 import { sharePdf } from '../../platform/share';
@@ -11,6 +12,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
+import { useFocusOnOpen } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
 import { useSnack } from '../../widgets/SnackHost';
 import { CodeCard } from './components/CodeCard';
@@ -21,7 +23,12 @@ import { InvoiceTopBar } from './components/InvoiceTopBar';
 import { NoteCard } from './components/NoteCard';
 import { ThankYouCard } from './components/ThankYouCard';
 import { loadDocumentFonts } from './documentFonts';
-import { copiedOrderNumber, INVOICE_SNACK_MS, invoiceFileName } from './invoice.logic';
+import {
+  copiedOrderNumber,
+  INVOICE_SNACK_MS,
+  invoiceArrival,
+  invoiceFileName,
+} from './invoice.logic';
 import { invoiceDocument } from './invoiceDocument';
 
 /** What the page shows, fixed for its life: the accepted order as the checkout handed it over. */
@@ -55,6 +62,11 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
   const insets = useSafeAreaInsets();
   const snack = useSnack();
   const mounted = useRef(true);
+  // The cart page that sent the order is gone: the keyboard goes on from the invoice's title.
+  const title = useRef<Text>(null);
+  useFocusOnOpen(title);
+  const arrival = invoiceArrival(texts, orderCode);
+  useEffect(() => announce(arrival), [arrival]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -104,6 +116,7 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
           textAlign={textAlign}
           topInset={insets.top}
           onDownload={() => void downloadPdf()}
+          titleRef={title}
         />
         <ScrollView
           style={styles.scroll}

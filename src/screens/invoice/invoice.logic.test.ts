@@ -1,7 +1,9 @@
+import { en } from '../../l10n/en';
 import {
   copiedOrderNumber,
   documentTable,
   hasAllPrices,
+  invoiceArrival,
   invoiceFileName,
   safeTotal,
   screenTable,
@@ -78,5 +80,14 @@ describe('order number texts', () => {
     ['فاتورة_', 42, 'فاتورة_0042.pdf'],
   ])('file name %s + %i', (prefix, id, expected) => {
     expect(invoiceFileName(prefix, id)).toBe(expected);
+  });
+});
+
+describe('the invoice announced on arrival', () => {
+  it.each([
+    ['with its code', 'K7Q2', 'Confirmed successfully. Order Invoice. Your Order Code: K7Q2'],
+    ['without a code, says no empty one', '', 'Confirmed successfully. Order Invoice'],
+  ])('%s', (_, code, expected) => {
+    expect(invoiceArrival(en, code)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { type AppLocalizations } from '../../l10n/types';
 import { type CartItem } from '../../models/cart';
 import { paddedOrderId } from '../../utils/format';
 
@@ -89,4 +90,14 @@ export function copiedOrderNumber(orderId: number): string {
 
 export function invoiceFileName(prefix: string, orderId: number): string {
   return `${prefix}${paddedOrderId(orderId)}.pdf`;
+}
+
+/** What a screen reader hears when the invoice opens: the outcome, then the code to keep. */
+export function invoiceArrival(
+  texts: Pick<AppLocalizations, 'confirmedSuccessfully' | 'orderInvoice' | 'yourOrderCode'>,
+  orderCode: string,
+): string {
+  const parts = [texts.confirmedSuccessfully, texts.orderInvoice];
+  if (orderCode !== '') parts.push(`${texts.yourOrderCode}: ${orderCode}`);
+  return parts.join('. ');
 }

@@ -33,7 +33,7 @@ import { ApiConfig } from '../../utils/apiConfig';
 import { spelledCode } from '../../utils/spoken';
 import { AddedMessage } from '../../widgets/AddedMessage';
 import { Directional } from '../../widgets/Directional';
-import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
+import { floatingMark, useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
 import { LoadablePage } from '../../widgets/LoadablePage';
 import { useSnack } from '../../widgets/SnackHost';
@@ -288,8 +288,9 @@ function TabsPage() {
   useEffect(() => {
     if (laterTabs < LATER_TABS) startTransition(() => setLaterTabs((n) => n + 1));
   }, [laterTabs]);
-  // Back from a product page, the keyboard goes on from the card that opened it.
-  useFocusReturn(page, useIsFocused());
+  // Back from a product page, the keyboard goes on from the card that opened it; back from a
+  // page whose opener has gone, from the tab shown.
+  useFocusReturn(page, useIsFocused(), '[role="tab"][aria-selected="true"]');
   return (
     <Directional direction="rtl" style={styles.tabsPage} ref={page}>
       <LaterTabsBuilt.Provider value={laterTabs}>
@@ -312,6 +313,7 @@ function TabsPage() {
       <View
         pointerEvents="box-none"
         style={[styles.languageButton, { bottom: BAR_HEIGHT + insets.bottom + 12 }]}
+        {...floatingMark}
       >
         <LanguageButton />
       </View>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { type Direction, Directional, directionFor } from '../../widgets/Directional';
+import { focusHeadingIn } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
 import { pullToRefresh } from '../../widgets/pullToRefresh';
 import { StateView } from '../../widgets/StateView';
@@ -27,6 +28,19 @@ export function MyOrdersScreen() {
   const insets = useSafeAreaInsets();
   const { phone, code, lookup, chips, changePhone, changeCode, search, pickChip } =
     useOrderLookup();
+  // The search button is disabled while it runs and the field gives up the focus on Enter:
+  // the keyboard goes on from what the search found.
+  const results = useRef<View>(null);
+  const resultsWanted = useRef(false);
+  const searchFromForm = () => {
+    resultsWanted.current = true;
+    void search();
+  };
+  useEffect(() => {
+    if (lookup.loading || !resultsWanted.current) return;
+    resultsWanted.current = false;
+    focusHeadingIn(results.current);
+  }, [lookup]);
 
   return (
     <Directional direction={direction} style={styles.page}>
@@ -42,10 +56,10 @@ export function MyOrdersScreen() {
             loading={lookup.loading}
             onChangePhone={changePhone}
             onChangeCode={changeCode}
-            onSearch={search}
+            onSearch={searchFromForm}
           />
           <SavedCodeChips chips={chips} texts={texts} direction={direction} onPick={pickChip} />
-          <View style={styles.content}>
+          <View style={styles.content} ref={results} testID="orders-results">
             <Content lookup={lookup} texts={texts} direction={direction} onRefresh={search} />
           </View>
         </View>

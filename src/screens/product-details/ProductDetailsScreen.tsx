@@ -12,6 +12,7 @@ import { AddedMessage } from '../../widgets/AddedMessage';
 import { nativeDriver } from '../../widgets/animation';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
 import { Icon } from '../../widgets/Icon';
+import { useEscapeToClose } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
 import { useSnack } from '../../widgets/SnackHost';
 import { useWhatsappChat } from '../../widgets/useWhatsappChat';
@@ -85,6 +86,8 @@ export function ProductDetailsScreen({
     },
     [],
   );
+  const page = useRef<View>(null);
+  useEscapeToClose(page, active, onClose);
 
   const galleryHeight = GALLERY_HEIGHT + insets.top;
   const collapseEnd = galleryHeight - COLLAPSED_BAR_HEIGHT - insets.top;
@@ -164,6 +167,7 @@ export function ProductDetailsScreen({
       role="main"
       style={styles.page}
       testID="product-details"
+      ref={page}
     >
       <PageColumn style={styles.column} testID="product-details-column">
         {/* The bar's controls come first on the keyboard, though the bar is drawn on top. */}

@@ -116,6 +116,7 @@ export function ProductsScreen({
           cartLines={lines.length}
           onClearCategory={category.id === undefined ? undefined : catalogue.clearCategory}
           onRefresh={REFRESH_IN_HEADER ? catalogue.reload : undefined}
+          refreshing={catalogue.list.loading}
           onToggleSort={catalogue.toggleSort}
           onOpenCart={onOpenCart}
         />

@@ -124,6 +124,30 @@ describe('PressScale', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('while busy ignores presses and says so, but stays in the tab order', async () => {
+    const onTap = jest.fn();
+    render(
+      <PressScale
+        pressedScale={pressedScales.cart}
+        onTap={onTap}
+        busy
+        label="Apply"
+        testID="control"
+      >
+        <Text>Add to cart</Text>
+      </PressScale>,
+    );
+    const control = screen.getByTestId('control');
+    fireEvent(control, 'pressIn');
+    fireEvent.press(control);
+    await afterTheAnimation();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(contentScale()).toBe(1);
+    expect(control).toBeBusy();
+    // A disabled control would drop the keyboard focus it has.
+    expect(control).toBeEnabled();
+  });
+
   it('names an icon-only control by its label and gives an inert one a role too', () => {
     render(
       <>

@@ -286,7 +286,7 @@ describe('confirming', () => {
     expect(onOrderAccepted).not.toHaveBeenCalled();
     expect(cart.lines.map((l) => l.quantity)).toEqual([2]);
     expect(await AsyncStorage.getItem('client_name')).toBeNull();
-    expect(screen.getByTestId('confirm-order')).toBeEnabled();
+    expect(screen.getByTestId('confirm-order')).not.toBeBusy();
   });
 
   it('ignores taps while the order is on its way', async () => {
@@ -300,7 +300,7 @@ describe('confirming', () => {
     await confirm();
     await confirm();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('confirm-order')).toBeDisabled();
+    expect(screen.getByTestId('confirm-order')).toBeBusy();
     await act(async () =>
       release(new Response(JSON.stringify({ order_id: 3, order_code: 'A1' }), { status: 201 })),
     );
@@ -443,7 +443,7 @@ describe('the VIP code', () => {
     const cart = keptCodeCart();
     const { onOrderAccepted } = await renderCart(cart);
     await fillForm();
-    expect(screen.getByTestId('confirm-order')).toBeDisabled();
+    expect(screen.getByTestId('confirm-order')).toBeBusy();
     await confirm();
     expect(fetch).toHaveBeenCalledTimes(1);
     await act(async () =>
@@ -477,7 +477,7 @@ describe('the VIP code', () => {
       expect(screen.getByTestId('vip-error')).toHaveTextContent(message);
       expect(onOrderAccepted).not.toHaveBeenCalled();
       expect(cart.lines).toBe(before);
-      expect(screen.getByTestId('confirm-order')).not.toBeDisabled();
+      expect(screen.getByTestId('confirm-order')).not.toBeBusy();
     },
   );
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
@@ -6,6 +7,7 @@ import { font, radius } from '../../../theme/tokens';
 import { type Direction } from '../../../widgets/Directional';
 import { HeaderBackArrow, HeaderSquare } from '../../../widgets/HeaderSquare';
 import { Icon } from '../../../widgets/Icon';
+import { useFocusOnOpen } from '../../../widgets/keyboard';
 import { PageTitle } from '../../../widgets/PageTitle';
 import { pressedScales } from '../../../widgets/PressScale';
 
@@ -18,6 +20,9 @@ type Props = {
 };
 
 export function CartHeader({ texts, direction, units, onBack }: Props) {
+  // The control that opened the page is gone with the page under it.
+  const title = useRef<Text>(null);
+  useFocusOnOpen(title);
   return (
     <View style={styles.row}>
       <HeaderSquare
@@ -36,6 +41,7 @@ export function CartHeader({ texts, direction, units, onBack }: Props) {
         direction={direction}
         dotColor={palette.accent}
         style={styles.shrinkable}
+        titleRef={title}
       />
       {units > 0 && (
         <View style={styles.badge} testID="cart-units-badge">

@@ -56,7 +56,8 @@ export function CheckoutBar({ texts, direction, totals, submitting, onConfirm }:
       <PressScale
         pressedScale={pressedScales.cart}
         // While an order is on its way the button takes no taps at all.
-        onTap={submitting ? undefined : onConfirm}
+        onTap={onConfirm}
+        busy={submitting}
         label={texts.confirmOrder}
         testID="confirm-order"
         style={styles.buttonSlot}

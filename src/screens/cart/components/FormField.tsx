@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Platform,
@@ -55,10 +56,12 @@ export function FormField({
   const textAlign = textAlignFor(direction);
   const multiline = lines > 1;
   const errorId = `${testID}-error`;
+  // The box shows the focus: the input inside draws no outline of its own.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { textAlign }]}>{label}</Text>
-      <View style={[styles.box, multiline && styles.multiBox]}>
+      <View style={[styles.box, multiline && styles.multiBox, focused && styles.focused]}>
         <View style={styles.iconTile}>
           <Icon name={icon} size={18} color={palette.accent} />
         </View>
@@ -77,6 +80,8 @@ export function FormField({
           numberOfLines={lines}
           maxLength={rule?.maxLength}
           cursorColor={palette.accent}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           selectionColor={withOpacity(palette.accent, 0.35)}
           // Aligned to the page's start side, whichever way the text runs.
           style={[
@@ -113,6 +118,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pageBackground,
     borderWidth: 1,
     borderColor: palette.line,
+  },
+  // A border twice as thick, the content kept in place.
+  focused: {
+    borderColor: palette.navy,
+    borderWidth: 2,
+    paddingHorizontal: 7,
+    backgroundColor: palette.white,
   },
   multiBox: { alignItems: 'flex-start', paddingVertical: 8 },
   iconTile: {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
@@ -22,6 +23,7 @@ type Props = {
 
 export function VipCard({ texts, direction, code, checking, error, appliedCode, onApply }: Props) {
   const text = useControllerText(code);
+  const [focused, setFocused] = useState(false);
   const textAlign = textAlignFor(direction);
   return (
     <View style={styles.card} testID="vip-card">
@@ -43,13 +45,25 @@ export function VipCard({ texts, direction, code, checking, error, appliedCode, 
           autoCapitalize="characters"
           autoCorrect={false}
           editable={!checking}
+          // Enter applies the code, as the button does, and the keyboard stays in the field.
+          onSubmitEditing={checking ? undefined : onApply}
+          submitBehavior="submit"
+          {...(Platform.OS === 'web' ? { blurOnSubmit: false } : {})}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           cursorColor={palette.accent}
-          style={[styles.input, error !== undefined && styles.inputError, { textAlign }]}
+          style={[
+            styles.input,
+            error !== undefined && styles.inputError,
+            focused && styles.inputFocused,
+            { textAlign },
+          ]}
           testID="vip-input"
         />
         <PressScale
           pressedScale={pressedScales.cart}
-          onTap={checking ? undefined : onApply}
+          onTap={onApply}
+          busy={checking}
           label={texts.apply}
           testID="vip-apply"
           contentStyle={styles.apply}
@@ -111,6 +125,13 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   inputError: { borderColor: palette.danger },
+  // Drawn over an error's red too: the field with the focus must show it.
+  inputFocused: {
+    borderColor: palette.navy,
+    borderWidth: 2,
+    paddingHorizontal: 11,
+    backgroundColor: palette.white,
+  },
   apply: {
     height: 48,
     minWidth: 84,

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
 import { type AppSettings } from '../../../models';
@@ -125,7 +125,11 @@ function ContactRow({ icon, label, value, isWhatsapp = false, tappable = false }
       </View>
       <View style={styles.rowTexts}>
         <Text style={[styles.rowLabel, { textAlign }]}>{label}</Text>
-        <Text style={[styles.rowValue, { textAlign }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[styles.rowValue, breakAnywhere, { textAlign }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {value}
         </Text>
       </View>
@@ -140,8 +144,16 @@ function ContactRow({ icon, label, value, isWhatsapp = false, tappable = false }
   );
 }
 
+/**
+ * A long e-mail address has no place to break: the browser would let it run past the card,
+ * cut off without "…". Android and iOS break such a word anywhere already.
+ */
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : null;
+
 const styles = StyleSheet.create({
   card: {
+    // The page margin every other block of the page keeps.
+    marginHorizontal: 18,
     borderRadius: 30,
     overflow: 'hidden',
     padding: space['4xl'],
@@ -170,7 +182,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.08),
   },
-  rowTexts: { flex: 1, gap: space['2xs'] },
+  rowTexts: { flex: 1, minWidth: 0, gap: space['2xs'] },
   rowLabel: { ...font('sm'), color: withOpacity(palette.line, 0.7) },
   rowValue: { ...font('lg', 'bold'), color: palette.white },
   whatsappButton: {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type Product } from '../../../models';
@@ -34,7 +34,8 @@ export function FeaturedStrip({ view, imageBaseUrl, texts, onAdd, onOpen }: Prop
             background: withOpacity(palette.danger, 0.1),
           }}
           text={texts.failedToLoadProducts}
-          hint={texts.pullToRetry}
+          // The web has no pull gesture: its header has a refresh button instead.
+          hint={Platform.OS === 'web' ? texts.refreshToRetry : texts.pullToRetry}
           testID="home-featured-message"
         />
       ) : view.kind === 'empty' ? (

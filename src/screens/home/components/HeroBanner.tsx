@@ -60,6 +60,7 @@ export function HeroBanner({ texts, pictureUrl, onViewAll }: Props) {
           onTap={onViewAll}
           namedByContent
           testID="hero-button"
+          hitSlop="minimum"
           style={styles.buttonPlace}
           contentStyle={styles.button}
         >

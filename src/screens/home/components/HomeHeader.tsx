@@ -15,9 +15,11 @@ type Props = {
   onOpenCart: () => void;
   /** Shown only where the page has no pull gesture. */
   onRefresh?: () => void;
+  /** A reload runs. */
+  refreshing?: boolean;
 };
 
-export function HomeHeader({ texts, units, onOpenCart, onRefresh }: Props) {
+export function HomeHeader({ texts, units, onOpenCart, onRefresh, refreshing = false }: Props) {
   const direction = useDirection();
   return (
     <View style={styles.row}>
@@ -30,9 +32,16 @@ export function HomeHeader({ texts, units, onOpenCart, onRefresh }: Props) {
         direction={direction}
         large
         dotColor={palette.success}
+        shrinkTitle={onRefresh !== undefined}
       />
       {onRefresh && (
-        <HeaderSquare {...square} onTap={onRefresh} label={texts.refresh} testID="home-refresh">
+        <HeaderSquare
+          {...square}
+          onTap={onRefresh}
+          busy={refreshing}
+          label={texts.refresh}
+          testID="home-refresh"
+        >
           <Icon name="refresh" size={22} color={palette.navy} />
         </HeaderSquare>
       )}

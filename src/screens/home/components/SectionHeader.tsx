@@ -35,6 +35,7 @@ export function SectionHeader({ title, subtitle, viewAllLabel, onViewAll, testID
         onTap={onViewAll}
         namedByContent
         testID={`${testID}-view-all`}
+        hitSlop="minimum"
         contentStyle={styles.pill}
       >
         <Text style={styles.pillText}>{viewAllLabel}</Text>

@@ -38,6 +38,7 @@ export function IconLabelButton({
       pressedScale={pressedScale}
       contentStyle={style}
       testID={testID}
+      hitSlop="minimum"
     >
       <Icon name={icon} size={iconSize} color={color} />
       <Text style={[labelStyle, { color }]}>{label}</Text>

@@ -1,7 +1,9 @@
+import { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
+import { focusTarget } from '../../../widgets/keyboard';
 import { IconLabelButton } from './IconLabelButton';
 
 type Props = {
@@ -11,6 +13,7 @@ type Props = {
   textAlign: 'left' | 'right';
   topInset: number;
   onDownload: () => void;
+  titleRef?: Ref<Text>;
 };
 
 /** No back arrow: the order is sent, the way on is the home button. */
@@ -21,6 +24,7 @@ export function InvoiceTopBar({
   textAlign,
   topInset,
   onDownload,
+  titleRef,
 }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: topInset + space.xl }]}>
@@ -29,7 +33,14 @@ export function InvoiceTopBar({
           <View style={styles.dot} />
           <Text style={[styles.confirmed, { textAlign }]}>{confirmed}</Text>
         </View>
-        <Text role="heading" aria-level={1} style={[styles.title, { textAlign }]} numberOfLines={2}>
+        <Text
+          ref={titleRef}
+          {...focusTarget}
+          role="heading"
+          aria-level={1}
+          style={[styles.title, { textAlign }]}
+          numberOfLines={2}
+        >
           {title}
         </Text>
       </View>

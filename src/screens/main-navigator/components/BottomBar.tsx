@@ -8,7 +8,7 @@ import { palette, withOpacity } from '../../../theme/palette';
 import { font, fontWeight, radius } from '../../../theme/tokens';
 import { curves, nativeDriver, tween } from '../../../widgets/animation';
 import { Icon } from '../../../widgets/Icon';
-import { spacePress } from '../../../widgets/keyboard';
+import { rovingKeys, spacePress } from '../../../widgets/keyboard';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
 import { badgeText, opensCart, type TabEntry, tabs } from '../tabs';
 
@@ -35,6 +35,8 @@ export function BottomBar({ currentIndex, badgeCount, onSelect }: Props) {
       <View
         role="tablist"
         testID="bottom-bar"
+        // The bar runs right to left in every language.
+        {...rovingKeys('tab', { orientation: 'horizontal', direction: 'rtl' })}
         style={[styles.bar, { paddingBottom: insets.bottom }]}
       >
         {tabs.map((entry, index) => (
@@ -80,6 +82,8 @@ function BarItem({
     <Pressable
       role="tab"
       aria-selected={active}
+      // The cart opens a page and is never the chosen tab: it is reached with the arrows.
+      tabIndex={active ? 0 : -1}
       testID={`tab-${entry.key}`}
       onPress={onPress}
       {...spacePress(onPress)}

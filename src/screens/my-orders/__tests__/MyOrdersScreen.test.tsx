@@ -181,7 +181,7 @@ describe('the search', () => {
     await renderScreen();
     type('0555123456', 'B3XQ7');
     fireEvent.press(searchButton());
-    expect(searchButton()).toBeDisabled();
+    expect(searchButton()).toBeBusy();
     fireEvent.press(searchButton());
     expect(calls).toHaveLength(1);
 

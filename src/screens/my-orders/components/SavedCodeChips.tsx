@@ -8,6 +8,7 @@ import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { SpokenText } from '../../../widgets/SpokenText';
+import { MIN_TOUCH_SIZE, slopFor } from '../../../widgets/touchArea';
 import { type SavedCodeChip } from '../myOrders.logic';
 
 type Props = {
@@ -28,6 +29,7 @@ export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.strip}
         contentContainerStyle={styles.row}
       >
         {chips.map((chip) => (
@@ -37,6 +39,7 @@ export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
             onTap={() => onPick(chip)}
             namedByContent
             testID={`saved-code-${chip.code}`}
+            hitSlop={chipSlop}
             contentStyle={[styles.chip, chip.newest && styles.newest]}
           >
             <Icon
@@ -57,20 +60,28 @@ export function SavedCodeChips({ chips, texts, direction, onPick }: Props) {
   );
 }
 
+const CHIP_HEIGHT = 34;
+/** Chips are wider than the minimum; only their height needs the slop. */
+const chipSlop = slopFor(MIN_TOUCH_SIZE, CHIP_HEIGHT);
+const slopRoom = chipSlop.top ?? 0;
+
 const styles = StyleSheet.create({
-  section: { paddingTop: space.xl, gap: space.sm },
+  // Over the results below, for the chips' room to take presses.
+  section: { paddingTop: space.xl, gap: space.sm, zIndex: 1 },
   title: {
     ...font('sm', 'bold'),
     paddingHorizontal: space['3xl'],
     color: palette.slate,
   },
-  row: { gap: space.md, paddingHorizontal: space['3xl'] },
+  // The strip clips what runs past it: it makes room for the slop without moving the chips.
+  strip: { marginVertical: -slopRoom },
+  row: { gap: space.md, paddingHorizontal: space['3xl'], paddingVertical: slopRoom },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
     paddingHorizontal: space.xl,
-    height: 34,
+    height: CHIP_HEIGHT,
     borderRadius: radius.full,
     borderWidth: 1.5,
     borderColor: withOpacity(palette.accent, 0.35),

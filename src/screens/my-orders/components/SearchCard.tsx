@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, type TextInputProps, View } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { palette, withOpacity } from '../../../theme/palette';
@@ -57,12 +57,16 @@ export function SearchCard({
             enterKeyHint: 'search',
             // The keyboard's search key works even while a lookup runs.
             onSubmitEditing: onSearch,
+            // A phone's keyboard steps aside for the results; on the web the focus stays in
+            // the field until they come, then moves to them.
             submitBehavior: 'blurAndSubmit',
+            ...(Platform.OS === 'web' ? { blurOnSubmit: false } : {}),
           }}
         />
         <PressScale
           pressedScale={pressedScales.myOrders}
-          onTap={loading ? undefined : onSearch}
+          onTap={onSearch}
+          busy={loading}
           label={texts.searchOrderLabel}
           testID="orders-search"
           contentStyle={styles.button}

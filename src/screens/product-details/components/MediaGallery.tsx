@@ -12,6 +12,7 @@ import { type Direction } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { usePageColumnWidth } from '../../../widgets/PageColumn';
 import { PicturePlaceholder } from '../../../widgets/PicturePlaceholder';
+import { useMinimumSlop, WebSlop } from '../../../widgets/touchArea';
 import {
   counterText,
   currentVideoAddress,
@@ -58,6 +59,7 @@ export function MediaGallery({
   const [currentIndex, setCurrentIndex] = useState(0);
   const current = useRef(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);
+  const gallerySlop = useMinimumSlop(true);
   const closedDialog = useRef<Dialog | null>(null);
 
   const preloadAround = useCallback(
@@ -157,7 +159,10 @@ export function MediaGallery({
             role="button"
             aria-label={texts.viewAllMediaLabel}
             testID="gallery-button"
+            hitSlop={gallerySlop.slop}
+            onLayout={gallerySlop.onLayout}
           >
+            <WebSlop slop={gallerySlop.slop} />
             <Icon name="fullscreen" size={18} color={palette.white} />
             <Text style={styles.galleryButtonText}>{texts.viewAll}</Text>
           </Pressable>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { type Direction, Directional } from '../../../widgets/Directional';
+import { rovingTarget } from '../../../widgets/roving';
 import { inViewCentreShift, pageAt } from '../productDetails.logic';
 
 /** What a page can learn about where it is in view while the pager scrolls. */
@@ -77,6 +78,27 @@ export function MediaPager({
     onPageChange(next);
   };
 
+  // The browser would scroll the unmirrored scroller: right to left, the left arrow went back.
+  const onKeyDown = (event: {
+    key: string;
+    target: unknown;
+    currentTarget: unknown;
+    preventDefault(): void;
+  }) => {
+    if (event.target !== event.currentTarget || width <= 0) return;
+    const next = rovingTarget(event.key, page.current, count, {
+      orientation: 'horizontal',
+      direction,
+      wrap: false,
+    });
+    if (next === undefined) {
+      if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') event.preventDefault();
+      return;
+    }
+    event.preventDefault();
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+  };
+
   return (
     <Directional direction="ltr" style={styles.fill} onLayout={onLayout}>
       <ScrollView
@@ -85,6 +107,7 @@ export function MediaPager({
         horizontal
         // A pager of pictures alone has nothing else to focus: the keyboard scrolls it here.
         focusable
+        {...({ onKeyDown } as object)}
         pagingEnabled
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}

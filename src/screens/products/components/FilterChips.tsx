@@ -5,7 +5,9 @@ import { type AppLocalizations } from '../../../l10n';
 import { palette } from '../../../theme/palette';
 import { font } from '../../../theme/tokens';
 import { curves } from '../../../widgets/animation';
+import { useDirection } from '../../../widgets/Directional';
 import { Icon, type IconName } from '../../../widgets/Icon';
+import { rovingKeys } from '../../../widgets/keyboard';
 import { pressedScales, PressScale } from '../../../widgets/PressScale';
 import { MIN_TOUCH_SIZE, slopFor } from '../../../widgets/touchArea';
 import { useAnimatedTo } from '../../../widgets/useAnimatedTo';
@@ -31,6 +33,7 @@ type Props = {
 };
 
 export function FilterChips({ selected, texts, onSelect }: Props) {
+  const direction = useDirection();
   return (
     <ScrollView
       horizontal
@@ -38,6 +41,7 @@ export function FilterChips({ selected, texts, onSelect }: Props) {
       contentContainerStyle={styles.row}
       style={styles.strip}
       role="radiogroup"
+      {...rovingKeys('radio', { orientation: 'horizontal', direction })}
     >
       {filters.map((filter) => (
         <Chip
@@ -90,6 +94,7 @@ function Chip({
       onTap={onTap}
       role="radio"
       checked={selected}
+      focusable={selected}
       namedByContent
       hitSlop={chipSlop}
       testID={testID}

@@ -20,6 +20,8 @@ type Props = {
   onClearCategory?: () => void;
   /** Shown only where the grid has no pull gesture. */
   onRefresh?: () => void;
+  /** A reload runs. */
+  refreshing?: boolean;
   onToggleSort: () => void;
   onOpenCart: () => void;
 };
@@ -33,6 +35,7 @@ export function ProductsHeader({
   cartLines,
   onClearCategory,
   onRefresh,
+  refreshing = false,
   onToggleSort,
   onOpenCart,
 }: Props) {
@@ -67,10 +70,17 @@ export function ProductsHeader({
         subtitleLines={2}
         subtitleTestID="products-subtitle"
         style={styles.shrinkable}
+        shrinkTitle={onRefresh !== undefined}
       />
 
       {onRefresh && (
-        <HeaderSquare {...square} onTap={onRefresh} label={texts.refresh} testID="products-refresh">
+        <HeaderSquare
+          {...square}
+          onTap={onRefresh}
+          busy={refreshing}
+          label={texts.refresh}
+          testID="products-refresh"
+        >
           <Icon name="refresh" size={22} color={palette.navy} />
         </HeaderSquare>
       )}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
@@ -20,6 +20,12 @@ type Props = {
 
 export function SearchField({ value, hint, clearLabel, direction, onChange, onClear }: Props) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  // The clear button goes with the text: the keyboard stays in the field, ready for a new one.
+  const clear = () => {
+    onClear();
+    input.current?.focus();
+  };
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <Icon name="search" size={22} color={focused ? palette.navy : palette.slate} />
@@ -31,12 +37,13 @@ export function SearchField({ value, hint, clearLabel, direction, onChange, onCl
         onFocusChange={setFocused}
         returnKeyType="search"
         testID="products-search"
+        ref={input}
         style={styles.input}
       />
       {value !== '' && (
         <PressScale
           pressedScale={pressedScales.products}
-          onTap={onClear}
+          onTap={clear}
           label={clearLabel}
           hitSlop={clearSlop}
           testID="clear-search"
