@@ -212,4 +212,7 @@ export const ar = {
   removeFromCartLabel: 'إزالة من السلة',
   galleryDialogLabel: 'معرض الصور',
   videoDialogLabel: 'الفيديو',
+  offlineBand: 'غير متصل: يُعرض آخر كتالوج تم تحميله',
+  updateReady: 'نسخة جديدة من المتجر جاهزة',
+  reloadApp: 'إعادة التحميل',
 } satisfies AppLocalizations;

@@ -215,4 +215,7 @@ export const en = {
   removeFromCartLabel: 'Remove from cart',
   galleryDialogLabel: 'Gallery',
   videoDialogLabel: 'Video',
+  offlineBand: 'Offline: showing the last catalogue loaded',
+  updateReady: 'A new version of the shop is ready',
+  reloadApp: 'Reload',
 } satisfies AppLocalizations;

@@ -220,4 +220,7 @@ export const fr = {
   removeFromCartLabel: 'Retirer du panier',
   galleryDialogLabel: 'Galerie',
   videoDialogLabel: 'Vidéo',
+  offlineBand: 'Hors ligne : dernier catalogue chargé',
+  updateReady: 'Une nouvelle version de la boutique est prête',
+  reloadApp: 'Recharger',
 } satisfies AppLocalizations;

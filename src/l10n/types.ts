@@ -214,4 +214,8 @@ export type AppLocalizations = {
   readonly removeFromCartLabel: string;
   readonly galleryDialogLabel: string;
   readonly videoDialogLabel: string;
+  // the web app without a network, and its updates
+  readonly offlineBand: string;
+  readonly updateReady: string;
+  readonly reloadApp: string;
 };
