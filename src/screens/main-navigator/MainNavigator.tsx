@@ -32,6 +32,7 @@ import { Directional } from '../../widgets/Directional';
 import { useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
 import { LoadablePage } from '../../widgets/LoadablePage';
+import { OfflineBand } from '../../widgets/OfflineBand';
 import { useSnack } from '../../widgets/SnackHost';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
@@ -149,6 +150,7 @@ export function MainNavigator() {
     <CartScope provider={cart}>
       <MainNavigatorContext.Provider value={shared}>
         <StatusBar style="dark" />
+        <OfflineBand />
         <NavigationContainer
           ref={navigation}
           linking={linking}
