@@ -129,6 +129,6 @@ test('offline after one visit: the last catalogue with the band, then back onlin
 
   const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/products');
   await context.setOffline(false);
-  await expect(band(page)).toHaveText('');
+  await expect(band(page)).toHaveCount(0);
   await refreshed;
 });

@@ -9,11 +9,12 @@ import { useOnline } from './useOnline';
 export function OfflineBand() {
   const online = useOnline();
   const texts = useTexts();
-  // The live region stays in the page, so its text is announced when it appears.
+  // The live region stays in the page, so the band is announced when it appears; only the
+  // band itself is a status, so the page's other messages keep that role to themselves.
   return (
-    <View role="status" aria-live="polite" testID="offline-band">
+    <View aria-live="polite">
       {!online && (
-        <View style={styles.band}>
+        <View role="status" style={styles.band} testID="offline-band">
           <Text style={styles.text}>{texts.offlineBand}</Text>
         </View>
       )}
