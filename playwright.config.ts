@@ -29,6 +29,9 @@ export default defineConfig({
         '--disable-background-networking',
       ],
     },
+    // Playwright's routes, which inject the faults, never see what a worker answers from its
+    // cache: the offline file allows it for itself.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -4,6 +4,7 @@ import { firstPageMeasure } from './firstPage';
 import { gridMeasure } from './grid';
 import { invoicePdfMeasure } from './invoicePdf';
 import { lighthouseMeasure } from './lighthouse';
+import { repeatVisitMeasure } from './repeatVisit';
 import { requestsMeasure } from './requests';
 import type { Measure } from './types';
 
@@ -15,5 +16,6 @@ export const measures: readonly Measure[] = [
   requestsMeasure,
   gridMeasure,
   invoicePdfMeasure,
+  repeatVisitMeasure,
   lighthouseMeasure,
 ];

@@ -51,6 +51,16 @@ function writeFirstFrame(outputDir: string, projectRoot: string): void {
   if (result.status !== 0) throw new Error("writing the splash's first frame failed");
 }
 
+/** The manifest, icons and service worker; Workbox's build is asynchronous, so it runs apart. */
+function writeWebAppShell(outputDir: string, projectRoot: string): void {
+  const result = spawnSync(
+    'npx',
+    ['tsx', join(projectRoot, 'scripts', 'web-app-shell.ts'), outputDir],
+    { cwd: projectRoot, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('writing the service worker and manifest failed');
+}
+
 /** The same export a phone-sized browser loads from the backend's own origin. */
 export function buildWebExport(outputDir = webDir, projectRoot = root): void {
   const result = spawnSync(
@@ -64,5 +74,7 @@ export function buildWebExport(outputDir = webDir, projectRoot = root): void {
   );
   if (result.status !== 0) throw new Error('web export failed');
   writeFirstFrame(outputDir, projectRoot);
+  // After the first frame: the worker precaches index.html as it is served.
+  writeWebAppShell(outputDir, projectRoot);
   precompressDir(outputDir);
 }

@@ -1,6 +1,9 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useTexts } from './l10n';
+import { startWebAppShell } from './platform/webAppShell';
+import { BAR_HEIGHT } from './screens/main-navigator/components/BottomBar';
 import { startFirstLoads } from './screens/main-navigator/firstLoads';
 import { MainNavigator } from './screens/main-navigator/MainNavigator';
 import { preloadPages } from './screens/main-navigator/pages';
@@ -9,8 +12,13 @@ import { SplashScreen } from './screens/splash/SplashScreen';
 import { type Cart } from './state/cart';
 import { nativeDriver } from './widgets/animation';
 import { useInertWhileHidden } from './widgets/keyboard';
+import { useSnack } from './widgets/SnackHost';
+import { UpdateMessage } from './widgets/UpdateMessage';
 
 type Phase = 'splash' | 'handOff' | 'navigator';
+
+/** Long enough to read and reach; the offer comes back at the next start anyway. */
+const UPDATE_OFFER_MS = 12_000;
 
 /**
  * The shell's first page: the splash, replaced once by the navigator fading in over it.
@@ -42,6 +50,7 @@ export function FirstPage({ cart }: { cart?: Cart }) {
   useEffect(() => {
     if (phase === 'navigator') preloadPages();
   }, [phase]);
+  useUpdateOffer(phase === 'navigator');
 
   useEffect(() => {
     if (phase !== 'handOff') return;
@@ -72,6 +81,30 @@ export function FirstPage({ cart }: { cart?: Cart }) {
       )}
     </View>
   );
+}
+
+/**
+ * Starts the web app's worker once the shop shows, and offers a version deployed since the
+ * last start then: before the customer has begun an order.
+ */
+function useUpdateOffer(shopShown: boolean) {
+  const snack = useSnack();
+  const texts = useTexts();
+  const offer = useRef({ snack, texts });
+  useEffect(() => {
+    offer.current = { snack, texts };
+  }, [snack, texts]);
+  useEffect(() => {
+    if (!shopShown) return;
+    startWebAppShell((update) => {
+      const { snack: host, texts: now } = offer.current;
+      host.show({
+        content: <UpdateMessage texts={now} onReload={update.apply} />,
+        durationMs: UPDATE_OFFER_MS,
+        bottomOffset: BAR_HEIGHT + 16,
+      });
+    });
+  }, [shopShown]);
 }
 
 const styles = StyleSheet.create({

@@ -152,11 +152,15 @@ describe('the web export at "/"', () => {
   writeFileSync(path.join(webDir, '_expo/static/js/big.js'), BUNDLE);
   writeFileSync(path.join(webDir, FONT), 'font');
   writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{}');
   precompressDir(webDir);
   const web = createApp({ db, storageDir, webDir });
 
-  test('hashed files are kept for a year, the page never', async () => {
+  test('hashed files are kept for a year, the page never, the worker is asked about', async () => {
     const cases: [string, string][] = [
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
       ['/', 'no-store'],
       ['/products/12', 'no-store'],
       ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
@@ -204,6 +208,7 @@ describe('the web export at "/"', () => {
       ['/products/12', 200, 'text/html; charset=utf-8'],
       ['/_expo/static/js/app.js', 200, 'text/javascript; charset=utf-8'],
       ['/_expo/static/js/missing.js', 404, 'text/plain; charset=UTF-8'],
+      ['/manifest.webmanifest', 200, 'application/manifest+json'],
       ['/api/nothing', 404, 'application/json'],
     ];
     for (const [url, status, type] of cases) {

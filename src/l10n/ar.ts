@@ -232,6 +232,9 @@ export const ar = {
   quantityChangedAnnouncement: (name, quantity) => `${name}: الكمية ${quantity}`,
   ordersFoundAnnouncement: (count) =>
     count === 1 ? 'تم العثور على طلب واحد' : `عدد الطلبات: ${count}`,
+  offlineBand: 'غير متصل: يُعرض آخر كتالوج تم تحميله',
+  updateReady: 'نسخة جديدة من المتجر جاهزة',
+  reloadApp: 'إعادة التحميل',
 } satisfies AppLocalizations;
 
 /** Arabic counts take the dual and, from 3 to 10, the plural; other counts the singular. */

@@ -240,4 +240,7 @@ export const fr = {
   quantityChangedAnnouncement: (name, quantity) => `${name} : quantité ${quantity}`,
   ordersFoundAnnouncement: (count) =>
     count === 1 ? '1 commande trouvée' : `${count} commandes trouvées`,
+  offlineBand: 'Hors ligne : dernier catalogue chargé',
+  updateReady: 'Une nouvelle version de la boutique est prête',
+  reloadApp: 'Recharger',
 } satisfies AppLocalizations;

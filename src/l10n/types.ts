@@ -237,4 +237,8 @@ export type AppLocalizations = {
   readonly lineRemovedAnnouncement: (name: string) => string;
   readonly quantityChangedAnnouncement: (name: string, quantity: number) => string;
   readonly ordersFoundAnnouncement: (count: number) => string;
+  // the web app without a network, and its updates
+  readonly offlineBand: string;
+  readonly updateReady: string;
+  readonly reloadApp: string;
 };

@@ -106,12 +106,17 @@ export function webAppRoutes(webDir: string): Hono {
 /** A content hash in the name, as the export writes it: "Cairo_400Regular.4e85…9ebe.ttf". */
 const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
 
+/** Files the browser must check on every load, or a new deployment is never seen. */
+const ALWAYS_CHECKED = new Set(['/sw.js', '/manifest.webmanifest']);
+
 /**
  * A file whose name holds its content hash never changes: a year, immutable. The page is
- * never kept, so a new export is seen at once; anything else is kept for an hour.
+ * never kept, so a new export is seen at once; the service worker and the manifest may be
+ * kept but are asked about each time; anything else is kept for an hour.
  */
 export function webCacheControl(pathname: string, file: string): string {
   if (file.endsWith('.html')) return 'no-store';
+  if (ALWAYS_CHECKED.has(pathname)) return 'no-cache';
   if (pathname.startsWith('/_expo/static/') || HASHED_NAME.test(path.posix.basename(pathname))) {
     return 'public, max-age=31536000, immutable';
   }

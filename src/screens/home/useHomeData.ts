@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { storeApi } from '../../api/storeApi';
 import { ApiConfig } from '../../utils/apiConfig';
 import { useLocaleChange } from '../../widgets/useLocaleChange';
+import { useBackOnline } from '../../widgets/useOnline';
 import { type HomeEvent, homeReducer, type HomeState, initialHomeState } from './home.logic';
 import {
   type AnswerKind,
@@ -91,6 +92,11 @@ export function useHomeData(takeFirstLoad?: () => HomeLoad | undefined) {
     if (mounted.current) void fetchSettings();
   }, [fetchSettings]);
   useLocaleChange(refetchSettings);
+  // Offline, every strip may be an old answer or an error: all of it is asked again.
+  const reloadAll = useCallback(() => {
+    if (mounted.current) void loadAll();
+  }, [loadAll]);
+  useBackOnline(reloadAll);
 
   return { state, refreshing, refresh };
 }

@@ -36,6 +36,7 @@ import { Directional } from '../../widgets/Directional';
 import { floatingMark, useFocusReturn, useInertWhileHidden } from '../../widgets/keyboard';
 import { LanguageButton } from '../../widgets/LanguageButton';
 import { LoadablePage } from '../../widgets/LoadablePage';
+import { OfflineBand } from '../../widgets/OfflineBand';
 import { useSnack } from '../../widgets/SnackHost';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
@@ -214,6 +215,7 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
     <CartScope provider={cart}>
       <MainNavigatorContext.Provider value={shared}>
         <StatusBar style="dark" />
+        <OfflineBand />
         <NavigationContainer
           ref={navigation}
           linking={linking}

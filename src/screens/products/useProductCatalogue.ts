@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storeApi } from '../../api/storeApi';
 import { useLocaleChange } from '../../widgets/useLocaleChange';
+import { useBackOnline } from '../../widgets/useOnline';
 import {
   type Filter,
   finishLoad,
@@ -72,6 +73,7 @@ export function useProductCatalogue(initialCategory: Category) {
     if (mounted.current) void reload();
   }, [reload]);
   useLocaleChange(reloadInNewLanguage);
+  useBackOnline(reloadInNewLanguage);
 
   const changeSearch = useCallback(
     (text: string) => {
