@@ -90,7 +90,7 @@ async function audit(url: string, run: number): Promise<Report> {
       port: chromium.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse returned no result');
     const report = result.lhr as unknown as Report;
@@ -137,7 +137,7 @@ export const lighthouseMeasure: Measure = {
     for (let run = 0; run < runs; run++) reports.push(await audit(`${backend.url}/`, run));
 
     const last = reports[reports.length - 1]!;
-    for (const category of ['performance', 'accessibility']) {
+    for (const category of ['performance', 'accessibility', 'best-practices']) {
       const list = failing(last, category);
       console.log(
         `[bench] Lighthouse ${category}: ${list.length ? list.join('; ') : 'every audit passes'}`,
@@ -147,6 +147,7 @@ export const lighthouseMeasure: Measure = {
     const timing = (id: string) => reports.map((r) => r.audits[id]?.numericValue ?? NaN);
     const performance = median(scores('performance'));
     const accessibility = median(scores('accessibility'));
+    const bestPractices = median(scores('best-practices'));
     const rows: BenchRow[] = [
       {
         id: 'Lighthouse',
@@ -161,6 +162,13 @@ export const lighthouseMeasure: Measure = {
         measured: spread(scores('accessibility'), String),
         goal: '≥ 95',
         holds: accessibility >= 95,
+      },
+      {
+        id: 'Lighthouse',
+        figure: `best-practices score (median of ${runs})`,
+        measured: spread(scores('best-practices'), String),
+        goal: '100',
+        holds: bestPractices === 100,
       },
     ];
     for (const [id, name] of [
