@@ -81,7 +81,7 @@ test('an order from the products tab to the lookup, with the keyboard alone', as
   await expect(invoice.getByRole('heading', { name: 'Order Invoice' })).toBeFocused();
   const code = (await invoice.getByTestId('invoice-code').textContent())!;
   await expect(announcer(page)).toHaveText(
-    `Confirmed successfully. Order Invoice. Your Order Code: ${code}`,
+    `Confirmed successfully. Order Invoice. Your Order Code: ${[...code].join(' ')}`,
   );
 
   await pressUntil(page, invoice.getByTestId('invoice-back-home'));

@@ -85,7 +85,7 @@ describe('order number texts', () => {
 
 describe('the invoice announced on arrival', () => {
   it.each([
-    ['with its code', 'K7Q2', 'Confirmed successfully. Order Invoice. Your Order Code: K7Q2'],
+    ['with its code', 'K7Q2', 'Confirmed successfully. Order Invoice. Your Order Code: K 7 Q 2'],
     ['without a code, says no empty one', '', 'Confirmed successfully. Order Invoice'],
   ])('%s', (_, code, expected) => {
     expect(invoiceArrival(en, code)).toBe(expected);

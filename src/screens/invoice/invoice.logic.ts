@@ -1,6 +1,7 @@
 import { type AppLocalizations } from '../../l10n/types';
 import { type CartItem } from '../../models/cart';
 import { paddedOrderId } from '../../utils/format';
+import { spelledCode } from '../../utils/spoken';
 
 /** How long the page's floating messages stay. */
 export const INVOICE_SNACK_MS = 1500;
@@ -92,12 +93,12 @@ export function invoiceFileName(prefix: string, orderId: number): string {
   return `${prefix}${paddedOrderId(orderId)}.pdf`;
 }
 
-/** What a screen reader hears when the invoice opens: the outcome, then the code to keep. */
+/** What a screen reader hears when the invoice opens: the outcome, then the code to keep, spelled. */
 export function invoiceArrival(
   texts: Pick<AppLocalizations, 'confirmedSuccessfully' | 'orderInvoice' | 'yourOrderCode'>,
   orderCode: string,
 ): string {
   const parts = [texts.confirmedSuccessfully, texts.orderInvoice];
-  if (orderCode !== '') parts.push(`${texts.yourOrderCode}: ${orderCode}`);
+  if (orderCode !== '') parts.push(`${texts.yourOrderCode}: ${spelledCode(orderCode)}`);
   return parts.join('. ');
 }
