@@ -86,8 +86,8 @@ test('the copy actions copy the code as it is and the order number without its z
   const { code, number } = await orderBraidAndJacket(page);
 
   await page.getByTestId('invoice-copy-code').click();
-  await expect(page.getByText('Order code copied')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Order code copied')).toBeVisible();
   await page.getByTestId('invoice-copy-number').click();
-  await expect(page.getByText('Order number copied')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Order number copied')).toBeVisible();
   expect(await copies(page)).toEqual([code, `#${Number(number.slice(1))}`]);
 });

@@ -103,7 +103,7 @@ test('without a share sheet the address is copied, and the page says so', async 
   await recordSharing(page, { sheet: false });
   await openProductAddress(page, VHF.id);
   await details(page).getByRole('button', { name: 'Share the product' }).click();
-  await expect(page.getByText('Link copied')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => window.copied)).toEqual([`${backend.url}/product/${VHF.id}`]);
 });
 
