@@ -22,14 +22,22 @@ async function expectReachable(page: Page, locator: Locator, what: string) {
   expect(box.x + box.width, `${what} ends inside the window`).toBeLessThanOrEqual(
     window.width + 0.5,
   );
-  const hit = await locator.evaluate(
-    (element, { x, y }) => {
-      const top = document.elementFromPoint(x, y);
-      return top !== null && (element === top || element.contains(top));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(hit, `${what} takes a press at its middle`).toBe(true);
+  // The middle is read in the same moment as what lies on top of it: a list still settling after
+  // the scroll may move the element between two separate reads.
+  const coveredBy = () =>
+    locator.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      if (rect.top < 0 || rect.bottom > innerHeight) {
+        element.scrollIntoView({ block: 'center' });
+        return 'outside the window';
+      }
+      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      if (top !== null && (element === top || element.contains(top))) return null;
+      return (
+        top?.closest('[data-testid]')?.getAttribute('data-testid') ?? top?.tagName ?? 'nothing'
+      );
+    });
+  await expect.poll(coveredBy, { message: `${what} takes a press at its middle` }).toBeNull();
 }
 
 /** The text is shown whole: neither cut off nor ended with an ellipsis. */

@@ -56,6 +56,7 @@ class ZoomGestures {
   private size: Size = { width: 0, height: 0 };
   private gesture: Gesture | null = null;
   private lastTap: Tap | undefined;
+  private measuredOrigin: Point | undefined;
 
   constructor(
     private readonly frame: RefObject<View | null>,
@@ -96,6 +97,23 @@ class ZoomGestures {
     gesture.last = undefined;
   }
 
+  /**
+   * Where the frame is until its measurement answers, which may come after a quick pinch has
+   * ended. The browser tells at once. The touched point's own offset holds only at 1×: zoomed,
+   * the touch lands on the scaled picture, but then the pager holds still and the frame is where
+   * it was last measured.
+   */
+  private originGuess(event: GestureResponderEvent): Point {
+    if (Platform.OS === 'web') {
+      const node = this.frame.current as unknown as HTMLElement | null;
+      const box = node?.getBoundingClientRect();
+      if (box) return { x: box.left, y: box.top };
+    }
+    if (isZoomed(this.zoom) && this.measuredOrigin) return this.measuredOrigin;
+    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+    return { x: pageX - locationX, y: pageY - locationY };
+  }
+
   private fromCentre(origin: Point, pageX: number, pageY: number): Point {
     return {
       x: pageX - origin.x - this.size.width / 2,
@@ -110,10 +128,9 @@ class ZoomGestures {
       isZoomed(this.zoom) || event.nativeEvent.touches.length >= 2,
     onPanResponderTerminationRequest: () => !this.holding(),
     onPanResponderGrant: (event) => {
-      const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-      // A first guess until the frame is measured, right when the touch lands on the frame.
+      const { pageX, pageY } = event.nativeEvent;
       const gesture: Gesture = {
-        origin: { x: pageX - locationX, y: pageY - locationY },
+        origin: this.originGuess(event),
         last: { x: pageX, y: pageY },
         moved: false,
         pinched: false,
@@ -122,6 +139,7 @@ class ZoomGestures {
       // In the window, so that a mirrored or scrolled pager around is taken into account.
       this.frame.current?.measureInWindow((left, top) => {
         gesture.origin = { x: left, y: top };
+        this.measuredOrigin = gesture.origin;
       });
       this.startPinch(event);
     },
