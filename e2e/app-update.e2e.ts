@@ -10,10 +10,11 @@ import { webDir } from '../scripts/web-export';
 import { type Backend, startBackend } from './support/backend';
 import { chromiumPath } from './support/chromium';
 
-// Playwright attaches itself to every service worker, and while it does Chromium holds the
-// worker's update check back for ten seconds to a minute after a start (two to five seconds
-// without it, measured side by side). This file drives Debian's Chromium over its own DevTools
-// protocol over a pipe, attached to the pages only, as a customer's browser would run.
+// After a start Chromium holds a worker's update check back until the page has been quiet for
+// a while: measured 2 to 31 s with three browsers side by side, and ten seconds to over a
+// minute when Playwright is attached to the worker, as it attaches to every one. This file
+// drives Debian's Chromium over its DevTools pipe instead, attached to the pages only.
+const OFFER_TIMEOUT_MS = 75_000;
 
 type Message = { id?: number; result?: unknown; error?: { message: string }; sessionId?: string };
 
@@ -151,6 +152,7 @@ test.afterAll(async () => {
 });
 
 test('a new deployment is offered at the next start, and taken by reloading', async () => {
+  test.setTimeout(OFFER_TIMEOUT_MS + 60_000);
   const first = await browser.open(backend.url);
   await first.until(shopShown, 'the shop shows');
   await first.until('navigator.serviceWorker.controller !== null', 'the worker takes the page');
@@ -163,7 +165,7 @@ test('a new deployment is offered at the next start, and taken by reloading', as
   await first.close();
   const next = await browser.open(backend.url);
   await next.until(shopShown, 'the shop shows again');
-  await next.until(offered, 'the new version is offered');
+  await next.until(offered, 'the new version is offered', OFFER_TIMEOUT_MS);
 
   await next.evaluate('window.beforeReload = true');
   await next.click('update-reload');

@@ -1,9 +1,9 @@
-import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { font } from '../theme/tokens';
+import { palette, withOpacity } from '../theme/palette';
+import { font, radius } from '../theme/tokens';
 import { Icon } from './Icon';
+import { pressedScales, PressScale } from './PressScale';
 import { SpokenText } from './SpokenText';
 
 type Props = {
@@ -11,7 +11,7 @@ type Props = {
   /** How a screen reader says the text, where it holds a code to spell. */
   spoken?: string;
   /** A button at the end; the text then wraps rather than being cut. */
-  action?: ReactNode;
+  action?: { label: string; onPress: () => void; testID: string };
   /** A notice (something changed without the customer's doing) rather than a confirmation. */
   tone?: 'done' | 'notice';
   testID?: string;
@@ -34,7 +34,17 @@ export function AddedMessage({ text, spoken, action, tone = 'done', testID }: Pr
           {text}
         </SpokenText>
       )}
-      {action}
+      {action && (
+        <PressScale
+          onTap={action.onPress}
+          namedByContent
+          pressedScale={pressedScales.home}
+          contentStyle={styles.action}
+          testID={action.testID}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </PressScale>
+      )}
     </View>
   );
 }
@@ -51,4 +61,12 @@ const styles = StyleSheet.create({
   },
   noticeDisc: { backgroundColor: palette.accent },
   text: { ...font('base', 'semibold'), flex: 1, color: palette.white },
+  action: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    backgroundColor: withOpacity(palette.white, 0.14),
+  },
+  actionText: { ...font('base', 'bold'), color: palette.accent },
 });
