@@ -1,4 +1,6 @@
-import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+
+import { createVideoPlayer } from '../../platform/videoPlayer';
 
 /** What the views of one video need to know; replaced, never changed, so views can compare. */
 export type VideoState = {
@@ -22,8 +24,6 @@ type Entry = {
 };
 
 export type CreatePlayer = (address: string) => VideoPlayer;
-
-const createPlayer: CreatePlayer = (address) => createVideoPlayer({ uri: address });
 
 /**
  * How long the carousel waits before it takes a player back from a closed dialog. On the
@@ -60,7 +60,7 @@ export class VideoPlayerCache {
   constructor(
     /** The address of the carousel's current item when it is a video. */
     private readonly currentAddress: () => string | undefined,
-    private readonly create: CreatePlayer = createPlayer,
+    private readonly create: CreatePlayer = createVideoPlayer,
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {
