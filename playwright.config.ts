@@ -7,7 +7,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: false,
-  workers: 2,
+  // Four pages at a time keep an eight-core machine busy without starving the timed tests.
+  workers: 4,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
