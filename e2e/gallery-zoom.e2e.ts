@@ -125,3 +125,41 @@ test('a pinch zooms with the spread of the fingers up to 4×, and pinched back t
   await page.mouse.wheel(400, 0);
   await expect(dialog.getByTestId('gallery-dialog-counter')).toHaveText('2 / 4');
 });
+
+test('a pinch ends where the fingers lift, also when the busy page missed their last moves', async ({
+  page,
+}) => {
+  const dialog = await openGallery(page, 'en');
+  const content = dialog.getByTestId('gallery-zoom-0-content');
+  await dialog.getByTestId('gallery-zoom-0').evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const fingers = (half: number) =>
+      [-half, half].map(
+        (dx, identifier) =>
+          new Touch({
+            identifier,
+            target: frame,
+            clientX: centre.x + dx,
+            clientY: centre.y,
+            pageX: centre.x + dx,
+            pageY: centre.y,
+          }),
+      );
+    const send = (type: string, touches: Touch[], changedTouches: Touch[]) =>
+      frame.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches,
+        }),
+      );
+    send('touchstart', fingers(40), fingers(40));
+    send('touchmove', fingers(100), fingers(100));
+    // The move to 120 on each side was merged away: only the lift says where the fingers were.
+    send('touchend', [], fingers(120));
+  });
+  await expect.poll(() => zoomOf(content)).toEqual({ scale: 3, x: 0, y: 0 });
+});

@@ -114,6 +114,15 @@ class ZoomGestures {
     return { x: pageX - locationX, y: pageY - locationY };
   }
 
+  /** The two fingers of a pinch under way are now at `first` and `second` on the page. */
+  private pinchTo(gesture: Gesture, first: Point, second: Point) {
+    if (!gesture.pinchFrom) return;
+    const centred = (touch: Point) => this.fromCentre(gesture.origin, touch.x, touch.y);
+    const { touches, zoom } = gesture.pinchFrom;
+    const from = [centred(touches[0]), centred(touches[1])] as const;
+    this.apply(pinch(zoom, from, [centred(first), centred(second)], this.size));
+  }
+
   private fromCentre(origin: Point, pageX: number, pageY: number): Point {
     return {
       x: pageX - origin.x - this.size.width / 2,
@@ -148,17 +157,13 @@ class ZoomGestures {
       const gesture = this.gesture;
       if (!gesture) return;
       if (Math.abs(state.dx) > TAP_SLOP || Math.abs(state.dy) > TAP_SLOP) gesture.moved = true;
-      const centred = (touch: Point) => this.fromCentre(gesture.origin, touch.x, touch.y);
       const [first, second] = event.nativeEvent.touches.map((touch) => ({
         x: touch.pageX,
         y: touch.pageY,
       }));
       if (first && second) {
         this.startPinch(event);
-        if (!gesture.pinchFrom) return;
-        const { touches, zoom } = gesture.pinchFrom;
-        const from = [centred(touches[0]), centred(touches[1])] as const;
-        this.apply(pinch(zoom, from, [centred(first), centred(second)], this.size));
+        this.pinchTo(gesture, first, second);
         return;
       }
       gesture.pinchFrom = undefined;
@@ -169,6 +174,21 @@ class ZoomGestures {
       if (isZoomed(this.zoom)) {
         this.apply(pan(this.zoom, first.x - last.x, first.y - last.y, this.size));
       }
+    },
+    // A busy page may be handed the fingers' last moves merged into fewer events, or none:
+    // where they lifted is where the pinch ends.
+    onPanResponderEnd: (event) => {
+      const gesture = this.gesture;
+      if (!gesture?.pinchFrom) return;
+      const { touches, changedTouches } = event.nativeEvent;
+      const lifted = changedTouches.filter(
+        (touch) => !touches.some((held) => held.identifier === touch.identifier),
+      );
+      const [first, second] = [...touches, ...lifted].map((touch) => ({
+        x: touch.pageX,
+        y: touch.pageY,
+      }));
+      if (first && second) this.pinchTo(gesture, first, second);
     },
     onPanResponderRelease: (event) => {
       const gesture = this.gesture;
