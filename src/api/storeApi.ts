@@ -118,14 +118,6 @@ function logFailure<O extends LookupOutcome<unknown>>(prefix: string, outcome: O
   return outcome;
 }
 
-/** What the store would have said instead of the answer the web worker kept. */
-class CachedAnswerError extends Error {
-  constructor() {
-    super('no answer from the store');
-    this.name = 'CachedAnswerError';
-  }
-}
-
 export function createStoreApi(
   // Looked up per call, so a fetch installed after start-up is the one used.
   fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
@@ -145,7 +137,7 @@ export function createStoreApi(
       });
       // Prices, orders and lookups are the store's word of the moment, never an old answer.
       const cached = answeredFromCache(response);
-      if (cached && request.view === undefined) throw new CachedAnswerError();
+      if (cached && request.view === undefined) throw new Error('no answer from the store');
       if (response.status !== (request.successStatus ?? 200)) return errorStatus(response.status);
       const value = decode(await readJson(response, request.decoding));
       if (request.view !== undefined) catalogue.note(request.view, cached);
