@@ -177,6 +177,8 @@ for (const fault of ['abort', 500] as const) {
     page,
     context,
   }) => {
+    // Five starts of the shop, each behind its seven-second introduction.
+    test.slow();
     await visitOnce(page, backend.url);
     await addFromGrid(page, BRAID);
     await tab(page, 'cart').click();
