@@ -201,7 +201,7 @@ for (const fault of ['abort', 500] as const) {
     await page.reload();
     await passSplash(page);
     await expect(band(page)).toHaveText(
-      'The store cannot be reached: showing the last catalogue loaded',
+      'The store did not answer: showing the last catalogue loaded',
     );
     await tab(page, 'products').click();
     await expect(productCards(page).filter({ hasText: BRAID.name })).toBeVisible();
