@@ -1,7 +1,15 @@
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page, type Request } from '@playwright/test';
 
+import { formatPrice } from '../src/utils/format';
 import { passSplash, productCards, storeLocale, tab } from './support/app';
-import { addFromGrid, BRAID, cartPage, confirmButton, fillCustomer } from './support/checkout';
+import {
+  addFromGrid,
+  BRAID,
+  cartPage,
+  confirmButton,
+  confirmToInvoice,
+  fillCustomer,
+} from './support/checkout';
 import { backendPerFile, expect, test } from './support/test';
 
 test.use({ serviceWorkers: 'allow' });
@@ -22,6 +30,37 @@ async function visitOnce(page: Page, url: string) {
   await passSplash(page);
   await tab(page, 'products').click();
   await expect(productCards(page).first()).toBeVisible();
+}
+
+/** Puts `code` in the VIP field and applies it. */
+async function applyVip(page: Page, code: string) {
+  await page.getByTestId('vip-input').fill(code);
+  await page.getByTestId('vip-apply').click();
+}
+
+/**
+ * Makes the store unreachable (`abort`) or failing (`500`) while the browser stays online. On
+ * the context, so that the worker's own requests meet it too.
+ */
+async function storeDown(context: BrowserContext, fault: 'abort' | 500) {
+  await context.route(
+    (url) => url.pathname.startsWith('/api/'),
+    (route) =>
+      fault === 'abort'
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+}
+
+/** Orders the page tried to send, whatever became of them. */
+function orderPosts(context: BrowserContext) {
+  const posts: Request[] = [];
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/orders') {
+      posts.push(request);
+    }
+  });
+  return posts;
 }
 
 /** Scripts that came over the network, whether the page or its worker asked for them. */
@@ -131,4 +170,77 @@ test('offline after one visit: the last catalogue with the band, then back onlin
   await context.setOffline(false);
   await expect(band(page)).toHaveCount(0);
   await refreshed;
+});
+
+for (const fault of ['abort', 500] as const) {
+  test(`the store ${fault === 'abort' ? 'unreachable' : 'failing'} online: the kept catalogue says so, and it prices nothing`, async ({
+    page,
+    context,
+  }) => {
+    // Five starts of the shop, each behind its seven-second introduction.
+    test.slow();
+    await visitOnce(page, backend.url);
+    await addFromGrid(page, BRAID);
+    await tab(page, 'cart').click();
+    await applyVip(page, 'GOLD25');
+    await expect(page.getByTestId('vip-applied')).toBeVisible();
+    await fillCustomer(page);
+    await confirmToInvoice(page);
+    // A start with kept lines asks for the plain catalogue, which the worker keeps too.
+    await page.goto(backend.url);
+    await passSplash(page);
+    await tab(page, 'products').click();
+    await addFromGrid(page, BRAID);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await page.reload();
+    await passSplash(page);
+    await expect(band(page)).toHaveCount(0);
+
+    await storeDown(context, fault);
+    const posts = orderPosts(context);
+    await page.reload();
+    await passSplash(page);
+    await expect(band(page)).toHaveText(
+      'The store did not answer: showing the last catalogue loaded',
+    );
+    await tab(page, 'products').click();
+    await expect(productCards(page).filter({ hasText: BRAID.name })).toBeVisible();
+
+    // The kept line is not confirmed by the kept catalogue: nothing is sent. The form holds
+    // the customer of the first order.
+    await tab(page, 'cart').click();
+    await expect(page.getByTestId('customer-phone')).toHaveValue('0555123456');
+    await confirmButton(page).click();
+    await expect(page.getByTestId('cart-snack')).toContainText('Connection error');
+    expect(posts).toEqual([]);
+
+    // Nor does the kept answer for a code accept it.
+    await applyVip(page, 'GOLD25');
+    await expect(page.getByTestId('vip-error')).toHaveText(
+      fault === 'abort'
+        ? 'Could not connect to the server.'
+        : 'Could not verify the code. Please try again later.',
+    );
+    await expect(page.getByTestId('vip-applied')).toHaveCount(0);
+    await expect(page.getByTestId(/^cart-line-\d+$/)).toContainText(
+      `${formatPrice(BRAID.price)} DA`,
+    );
+  });
+}
+
+test('offline, a VIP check says the server could not be reached', async ({ page, context }) => {
+  await visitOnce(page, backend.url);
+  await addFromGrid(page, BRAID);
+  await tab(page, 'cart').click();
+  await applyVip(page, 'VIP10');
+  await expect(page.getByTestId('vip-applied')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await passSplash(page);
+  await expect(band(page)).toHaveText(/Offline/);
+  await tab(page, 'cart').click();
+  await applyVip(page, 'VIP10');
+  await expect(page.getByTestId('vip-error')).toHaveText('Could not connect to the server.');
+  await expect(page.getByTestId('cart-snack')).toHaveText('Could not connect to the server.');
 });

@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 import { palette } from '../src/theme/palette';
+import { catalogueRead, keptWhenStoreFails, keyByLanguage } from './catalogue-cache';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
@@ -55,20 +56,6 @@ async function writeIcons(webDir: string): Promise<void> {
   );
 }
 
-/**
- * Folds the headers an answer depends on into its cache key, so an answer asked in French
- * (or priced for a VIP code) is never the fallback for one asked in Arabic. Serialised into
- * the worker: it must not close over anything.
- */
-const keyByLanguage = {
-  cacheKeyWillBeUsed: async ({ request }: { request: Request }) => {
-    const key = new URL(request.url);
-    key.searchParams.set('__lang', request.headers.get('Accept-Language') ?? '');
-    key.searchParams.set('__vip', request.headers.get('X-VIP-Code') ?? '');
-    return key.href;
-  },
-};
-
 async function writeWorker(webDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: webDir,
@@ -90,14 +77,14 @@ async function writeWorker(webDir: string): Promise<void> {
     sourcemap: false,
     runtimeCaching: [
       {
-        urlPattern: /\/api\/(settings|categories|products)(\/|\?|$)/,
+        urlPattern: catalogueRead,
         handler: 'NetworkFirst',
         method: 'GET',
         options: {
           cacheName: 'catalogue',
           cacheableResponse: { statuses: [200] },
           expiration: { maxEntries: 300 },
-          plugins: [keyByLanguage],
+          plugins: [keyByLanguage, keptWhenStoreFails],
         },
       },
       {

@@ -5,6 +5,7 @@ import vm from 'node:vm';
 import { CartItem, type JsonValue, Product } from '../models';
 import { ApiConfig } from '../utils/apiConfig';
 import { errorText } from '../utils/log';
+import { CACHED_ANSWER_HEADER, CachedCatalogue, type CatalogueView } from './cachedAnswers';
 import type { LookupOutcome } from './outcome';
 import { createStoreApi, type StoreApi, storeApi } from './storeApi';
 
@@ -15,7 +16,12 @@ import { createStoreApi, type StoreApi, storeApi } from './storeApi';
 const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
 const api = createStoreApi(nodeFetch);
 
-type Reply = { status: number; contentType?: string | null; body?: string | Uint8Array };
+type Reply = {
+  status: number;
+  contentType?: string | null;
+  body?: string | Uint8Array;
+  headers?: Record<string, string>;
+};
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: Buffer };
 type Call = (client: StoreApi) => Promise<LookupOutcome<unknown>>;
 
@@ -38,6 +44,7 @@ beforeAll(async () => {
       };
       const contentType = reply.contentType === undefined ? 'application/json' : reply.contentType;
       if (contentType !== null) res.setHeader('Content-Type', contentType);
+      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       res.statusCode = reply.status;
       res.end(reply.body === undefined ? '' : Buffer.from(reply.body));
     });
@@ -525,6 +532,71 @@ describe('answers', () => {
   ])('findOrders given %s', async (_case, text) => {
     reply = { status: 200, body: text };
     expect(await api.findOrders('1', 'A')).toEqual(failed);
+  });
+});
+
+describe('answers the web worker kept', () => {
+  const shownAs: Record<string, CatalogueView> = {
+    fetchSettings: 'settings',
+    fetchCategories: 'categories',
+    fetchFeaturedProducts: 'featured',
+    fetchProducts: 'products',
+  };
+  const kept = (body: JsonValue, status = 200) => {
+    reply = { status, body: JSON.stringify(body), headers: { [CACHED_ANSWER_HEADER]: '1' } };
+  };
+  let catalogue: CachedCatalogue;
+  let client: StoreApi;
+  beforeEach(() => {
+    catalogue = new CachedCatalogue();
+    client = createStoreApi(nodeFetch, catalogue);
+  });
+
+  it.each(operations)('$name', async (op) => {
+    kept(op.validBody, op.successStatus);
+    const outcome = await op.call(client);
+    if (shownAs[op.name]) {
+      expect(outcome.kind).toBe('success');
+      expect(catalogue.isShown()).toBe(true);
+    } else {
+      // Prices, the order and the lookup: the store did not answer.
+      expect(outcome).toMatchObject({
+        kind: 'transportFailure',
+        error: { message: 'no answer from the store' },
+      });
+      expect(catalogue.isShown()).toBe(false);
+    }
+  });
+
+  it('counts each part until a fresh answer of its own replaces it', async () => {
+    const told = jest.fn();
+    catalogue.subscribe(told);
+    kept({ data: [product(1)] });
+    await client.fetchFeaturedProducts();
+    kept([{ id: 1, name: 'Ropes' }]);
+    await client.fetchCategories();
+    expect(told).toHaveBeenCalledTimes(1);
+
+    answer(200, { data: [product(1)] });
+    await client.fetchFeaturedProducts();
+    // The same answer for another part leaves that part as it was.
+    await client.fetchProducts('', 1, false);
+    expect(catalogue.isShown()).toBe(true);
+    answer(200, [{ id: 1, name: 'Ropes' }]);
+    await client.fetchCategories();
+    expect(catalogue.isShown()).toBe(false);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an error status', () => (reply = { status: 500 })],
+    ['an unreadable body', () => (reply = { status: 200, body: '{"data": [' })],
+  ])('leaves a kept part marked after %s', async (_case, fresh) => {
+    kept({ data: [product(1)] });
+    await client.fetchProducts('', 1, false);
+    fresh();
+    await client.fetchProducts('', 1, false);
+    expect(catalogue.isShown()).toBe(true);
   });
 });
 

@@ -14,6 +14,12 @@ import { ApiConfig, type HeaderMap } from '../utils/apiConfig';
 import { debugLog, errorText } from '../utils/log';
 import { type BodyDecoding, readJson } from './body';
 import {
+  answeredFromCache,
+  type CachedCatalogue,
+  cachedCatalogue,
+  type CatalogueView,
+} from './cachedAnswers';
+import {
   errorStatus,
   type LookupOutcome,
   notFound,
@@ -66,6 +72,11 @@ type Request = {
   readonly body?: string;
   readonly successStatus?: number;
   readonly decoding: BodyDecoding;
+  /**
+   * The part of the catalogue on show that this answer fills: one the web worker kept may
+   * stand in for it, and the shop says so. Without it, the answer must come from the store.
+   */
+  readonly view?: CatalogueView;
 };
 
 function query(params: readonly (readonly [string, string | number])[]): string {
@@ -110,6 +121,7 @@ function logFailure<O extends LookupOutcome<unknown>>(prefix: string, outcome: O
 export function createStoreApi(
   // Looked up per call, so a fetch installed after start-up is the one used.
   fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  catalogue: CachedCatalogue = cachedCatalogue,
 ): StoreApi {
   /** `prepare` runs inside the guard: encoding a lone surrogate, for one, throws. */
   async function send<T>(
@@ -123,8 +135,13 @@ export function createStoreApi(
         headers: request.headers,
         body: request.body,
       });
+      // Prices, orders and lookups are the store's word of the moment, never an old answer.
+      const cached = answeredFromCache(response);
+      if (cached && request.view === undefined) throw new Error('no answer from the store');
       if (response.status !== (request.successStatus ?? 200)) return errorStatus(response.status);
-      return success(decode(await readJson(response, request.decoding)));
+      const value = decode(await readJson(response, request.decoding));
+      if (request.view !== undefined) catalogue.note(request.view, cached);
+      return success(value);
     } catch (error) {
       return transportFailure(error);
     }
@@ -139,9 +156,20 @@ export function createStoreApi(
     return send(() => ({ path: path(), headers: headers(), decoding }), decode);
   }
 
+  /** A catalogue read for a screen to show. */
+  function getShown<T>(
+    view: CatalogueView,
+    path: () => string,
+    decoding: BodyDecoding,
+    decode: (body: JsonValue) => T,
+  ): Promise<Outcome<T>> {
+    return send(() => ({ path: path(), headers: ApiConfig.headers, decoding, view }), decode);
+  }
+
   return {
     async fetchSettings() {
-      const outcome = await get(
+      const outcome = await getShown(
+        'settings',
         () => '/settings',
         'content-type',
         (body) => {
@@ -165,7 +193,8 @@ export function createStoreApi(
     },
 
     async fetchCategories() {
-      const outcome = await get(
+      const outcome = await getShown(
+        'categories',
         () => '/categories',
         'content-type',
         (body) => {
@@ -177,7 +206,8 @@ export function createStoreApi(
     },
 
     async fetchFeaturedProducts() {
-      const outcome = await get(
+      const outcome = await getShown(
+        'featured',
         () => '/products',
         'utf-8',
         (body) => envelopeData(objectBody(body), FEATURED_COUNT),
@@ -192,7 +222,8 @@ export function createStoreApi(
         ['sort_by', sortByName ? 'name_asc' : 'latest'],
       ];
       if (categoryId !== undefined) params.push(['category_id', categoryId]);
-      return get(
+      return getShown(
+        'products',
         () => `/products?${query(params)}`,
         'utf-8',
         (body) => {

@@ -233,6 +233,7 @@ export const ar = {
   ordersFoundAnnouncement: (count) =>
     count === 1 ? 'تم العثور على طلب واحد' : `عدد الطلبات: ${count}`,
   offlineBand: 'غير متصل: يُعرض آخر كتالوج تم تحميله',
+  cachedCatalogueBand: 'لم يستجب المتجر: يُعرض آخر كتالوج تم تحميله',
   updateReady: 'نسخة جديدة من المتجر جاهزة',
   reloadApp: 'إعادة التحميل',
 } satisfies AppLocalizations;

@@ -235,6 +235,7 @@ export const en = {
   quantityChangedAnnouncement: (name, quantity) => `${name}: quantity ${quantity}`,
   ordersFoundAnnouncement: (count) => (count === 1 ? '1 order found' : `${count} orders found`),
   offlineBand: 'Offline: showing the last catalogue loaded',
+  cachedCatalogueBand: 'The store did not answer: showing the last catalogue loaded',
   updateReady: 'A new version of the shop is ready',
   reloadApp: 'Reload',
 } satisfies AppLocalizations;

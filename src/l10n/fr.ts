@@ -241,6 +241,7 @@ export const fr = {
   ordersFoundAnnouncement: (count) =>
     count === 1 ? '1 commande trouvée' : `${count} commandes trouvées`,
   offlineBand: 'Hors ligne : dernier catalogue chargé',
+  cachedCatalogueBand: "La boutique n'a pas répondu : dernier catalogue chargé",
   updateReady: 'Une nouvelle version de la boutique est prête',
   reloadApp: 'Recharger',
 } satisfies AppLocalizations;

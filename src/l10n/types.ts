@@ -239,6 +239,8 @@ export type AppLocalizations = {
   readonly ordersFoundAnnouncement: (count: number) => string;
   // the web app without a network, and its updates
   readonly offlineBand: string;
+  /** The same band while the network is up but the store does not answer. */
+  readonly cachedCatalogueBand: string;
   readonly updateReady: string;
   readonly reloadApp: string;
 };
