@@ -4,7 +4,7 @@ import { errorStatus, type Outcome, success, transportFailure } from '../api/out
 import { type StoreApi, type SubmittedOrder } from '../api/storeApi';
 import { CartItem, DecodeError, type Product } from '../models';
 import { Cart } from './cart';
-import { sendOrder,type SendResult } from './orderSending';
+import { sendOrder, type SendResult } from './orderSending';
 
 const product = (id: number): Product => ({
   id,
