@@ -18,7 +18,9 @@ test('a product past the first thousand is priced under VIP10 and ordered at tha
   page,
   request,
 }) => {
-  const all = await request.get(`${backend.url}/api/products?limit=1000&page=3`);
+  const all = await request.get(`${backend.url}/api/products?limit=1000&page=3`, {
+    headers: { 'Accept-Language': 'en' },
+  });
   const third = (await all.json()) as { data: { name: string }[] };
   expect(third.data.map((p) => p.name)).toContain(JIG.name);
 

@@ -41,7 +41,7 @@ function productIdByName(name: string): string {
   try {
     const row = db
       .prepare<[string], { product_id: number }>(
-        "SELECT product_id FROM product_texts WHERE lang = 'en' AND name = ?",
+        "SELECT product_id FROM product_texts WHERE lang = 'en' AND name LIKE ? || '%'",
       )
       .get(name);
     if (!row) throw new Error(`no product ${name}`);
@@ -101,6 +101,28 @@ async function invoiceCode(page: Page): Promise<string> {
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('app_locale', 'en'));
+});
+
+// Every test starts from the seeded catalogue.
+let seeded: { id: number; price_cents: number | null; stock: number }[] = [];
+test.beforeAll(() => {
+  const db = openDatabase(backend.dbPath);
+  try {
+    seeded = db.prepare('SELECT id, price_cents, stock FROM products').all() as typeof seeded;
+  } finally {
+    db.close();
+  }
+});
+test.afterEach(() => {
+  const db = openDatabase(backend.dbPath);
+  try {
+    const reset = db.prepare(
+      'UPDATE products SET price_cents = @price_cents, stock = @stock WHERE id = @id',
+    );
+    for (const row of seeded) reset.run(row);
+  } finally {
+    db.close();
+  }
 });
 
 type Change = {
@@ -190,7 +212,6 @@ test('a product on request given a price while it sits in the cart is ordered at
   const code = await invoiceCode(page);
   expect(stored(code).total).toBe(12995.67);
   await expect(page.getByTestId('invoice-total')).toHaveText(price(12995.67));
-  store('product-price', net, String(NET.price));
 });
 
 test('a price lowered under VIP10 while the cart page is open goes at the store’s price', async ({
