@@ -151,3 +151,20 @@ it('cannot ask the store about an order that came without a code', async () => {
   });
   expect(api.findOrders).not.toHaveBeenCalled();
 });
+
+it('opens the invoice as sent, not confirmed, when the store does not answer in time', async () => {
+  jest.useFakeTimers();
+  try {
+    const api = { findOrders: jest.fn(() => new Promise<never>(() => {})) };
+    const reading = readBackInvoice(sent, api, 5000);
+    await jest.advanceTimersByTimeAsync(4999);
+    let done = false;
+    void reading.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await reading).toEqual(sent);
+  } finally {
+    jest.useRealTimers();
+  }
+});

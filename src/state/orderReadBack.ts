@@ -64,19 +64,33 @@ export function figuresFromStore(sent: InvoiceFigures, stored: OrderModel): Invo
 }
 
 /**
+ * How long a new invoice waits for the store's record before it opens marked as not confirmed:
+ * requests have no time-out, and an accepted order must not leave its customer waiting.
+ */
+export const READ_BACK_WAIT_MS = 5000;
+
+/**
  * Reads an accepted order back from the store, so that its invoice shows what the store will
  * charge. Without the store's answer (no code to look it up by, no connection, the order not
- * found) the invoice keeps the order as sent, marked as not confirmed yet, and can be read
- * back again later.
+ * found, or no answer within `waitMs`) the invoice keeps the order as sent, marked as not
+ * confirmed yet, and can be read back again later.
  */
 export async function readBackInvoice<T extends ReadableInvoice>(
   invoice: T,
   api: Pick<StoreApi, 'findOrders'> = storeApi,
+  waitMs: number = READ_BACK_WAIT_MS,
 ): Promise<T> {
   const unconfirmed = { ...invoice, storeCheck: 'unconfirmed' as const };
   if (invoice.orderCode === '') return unconfirmed;
-  const outcome = await api.findOrders(invoice.customerPhone, invoice.orderCode);
-  if (outcome.kind !== 'success') return unconfirmed;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), waitMs);
+  });
+  const outcome = await Promise.race([
+    api.findOrders(invoice.customerPhone, invoice.orderCode),
+    late,
+  ]).finally(() => clearTimeout(timer));
+  if (outcome?.kind !== 'success') return unconfirmed;
   const stored = outcome.value.find((order) => order.id === invoice.orderId);
   return stored ? { ...invoice, ...figuresFromStore(invoice, stored) } : unconfirmed;
 }
