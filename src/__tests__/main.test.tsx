@@ -49,5 +49,7 @@ describe('BoatStoreApp', () => {
     expect(screen.getByText('⚓ Marine Supplies Store')).toBeTruthy();
     expect(directionOf(screen.getByTestId('splash-screen'))).toBe('ltr');
     expect(ApiConfig.currentLocale).toBe('en');
+    // Gone before the next frame of the splash's animations, which would land outside act().
+    screen.unmount();
   });
 });
