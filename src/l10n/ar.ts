@@ -200,6 +200,10 @@ export const ar = {
 
   // the kept cart, product links and asking about a product
   pricesUpdated: 'تم تحديث الأسعار',
+  orderMayHaveArrived: 'ربما وصل طلبك إلى المتجر.',
+  orderMayHaveArrivedHint:
+    'إعادة إرساله تسأل المتجر أولاً: لا يُسجَّل الطلب مرتين أبداً. وتبقى التعديلات التي أجريتها بعده في السلة.',
+  checkOrder: 'التحقق من الطلب',
   productUnavailable: 'هذا المنتج لم يعد متوفرًا',
   linkCopied: 'تم نسخ الرابط',
   askAboutProduct: 'استفسر عن هذا المنتج',

@@ -203,6 +203,10 @@ export const en = {
 
   // the kept cart, product links and asking about a product
   pricesUpdated: 'Prices were updated',
+  orderMayHaveArrived: 'Your order may have reached the store.',
+  orderMayHaveArrivedHint:
+    'Sending it again asks the store first: it is never stored twice. Changes made since stay in the cart.',
+  checkOrder: 'Check the order',
   productUnavailable: 'This product is no longer available',
   linkCopied: 'Link copied',
   askAboutProduct: 'Ask about this product',

@@ -208,6 +208,10 @@ export const fr = {
 
   // the kept cart, product links and asking about a product
   pricesUpdated: 'Les prix ont été mis à jour',
+  orderMayHaveArrived: 'Votre commande est peut-être arrivée au magasin.',
+  orderMayHaveArrivedHint:
+    "L'envoyer à nouveau interroge d'abord le magasin : elle n'est jamais enregistrée deux fois. Les changements faits depuis restent dans le panier.",
+  checkOrder: 'Vérifier la commande',
   productUnavailable: "Ce produit n'est plus disponible",
   linkCopied: 'Lien copié',
   askAboutProduct: 'Se renseigner sur ce produit',

@@ -205,6 +205,12 @@ export type AppLocalizations = {
   // the kept cart, product links and asking about a product
   /** Kept lines changed price or left the cart since the app last ran. */
   readonly pricesUpdated: string;
+  /** An order went out and its answer never came: the store may hold it. */
+  readonly orderMayHaveArrived: string;
+  /** What sending it again does, under `orderMayHaveArrived`. */
+  readonly orderMayHaveArrivedHint: string;
+  /** Sends that order again, from a cart emptied meanwhile. */
+  readonly checkOrder: string;
   /** A product address whose product the catalogue no longer holds. */
   readonly productUnavailable: string;
   readonly linkCopied: string;

@@ -24,13 +24,14 @@ function cartWith(code: string | undefined, ...lines: [number, number][]) {
   return cart;
 }
 
-/** A backend whose answer the test releases when it wants. */
+/** A backend whose answer the test releases when it wants, also before the order is sent. */
 function pendingApi() {
   let answer: (outcome: Outcome<SubmittedOrder>) => void = () => {};
+  const answered = new Promise<Outcome<SubmittedOrder>>((resolve) => (answer = resolve));
   const submitOrder = jest.fn<
     ReturnType<StoreApi['submitOrder']>,
     Parameters<StoreApi['submitOrder']>
-  >(() => new Promise((resolve) => (answer = resolve)));
+  >(() => answered);
   const verifyVipCode = jest.fn<
     ReturnType<StoreApi['verifyVipCode']>,
     Parameters<StoreApi['verifyVipCode']>
@@ -52,6 +53,7 @@ it('sends the lines with the kept code, writes the customer then the code, then 
   const cart = cartWith('Vip10', [1, 2], [2, 1]);
   const { api, answer } = pendingApi();
   const sending = sendOrder(cart, order, api);
+  await new Promise(setImmediate);
   expect(api.submitOrder).toHaveBeenCalledWith(
     'Karim',
     '0551234567',
@@ -210,10 +212,11 @@ describe('the Idempotency-Key of an order', () => {
     ['a line is added', (cart) => cart.add(CartItem.create(product(3), 1, 'VIP10')), order],
     ['the notes change', () => {}, { ...order, notes: 'quai 3' }],
     ['the name changes', () => {}, { ...order, name: 'Karim B.' }],
-  ])('is new once %s', async (_label, change, form) => {
+  ])('stays once %s after a lost answer, until the store answers it', async (_l, change, form) => {
     const cart = cartWith('VIP10', [1, 2], [2, 1]);
     const first = await keySent(cart, lost);
     change(cart);
+    expect(await keySent(cart, errorStatus(503), form)).toBe(first);
     expect(await keySent(cart, lost, form)).not.toBe(first);
   });
 

@@ -1,45 +1,22 @@
 import { type StoreApi, storeApi } from '../api/storeApi';
-import { type CartItem, DecodeError } from '../models';
-import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
-import { saveKeptCartNow } from './cartKeeping';
-import { OrderAttempt } from './orderAttempt';
+import {
+  type AttemptResult,
+  randomOrderKey,
+  sendAttempt,
+  sendUnansweredOrder,
+} from './orderAttempt';
 import { confirmEarlierLines, needsRepricing, repriceLines, type VipProblem } from './vipPricing';
 
 /** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
 export type OrderToSend = { readonly name: string; readonly phone: string; readonly notes: string };
 
 export type SendResult =
-  | {
-      readonly kind: 'accepted';
-      readonly orderId: number;
-      /** The empty text when the answer had none. */
-      readonly orderCode: string;
-      readonly isPriced: boolean;
-      /** The lines as they were sent, before the cart let them go. */
-      readonly lines: readonly CartItem[];
-    }
-  /** Any status but 201, or an accepted answer that gives no order number. */
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'unreachable'; readonly error: Error }
+  | AttemptResult
   /** The lines could not be priced under the order's code; nothing was sent. */
   | { readonly kind: 'notPriced'; readonly problem: VipProblem }
   /** Kept lines changed when the catalogue confirmed them; the customer sees the new cart first. */
-  | { readonly kind: 'cartChanged' }
-  /** Another order of this cart is still waiting for its answer, or no line is left. */
-  | { readonly kind: 'busy' };
-
-/** One attempt per cart: it outlives the page, as the order in flight does. */
-const attempts = new WeakMap<Cart, OrderAttempt>();
-
-function attemptOf(cart: Cart): OrderAttempt {
-  let attempt = attempts.get(cart);
-  if (!attempt) {
-    attempt = new OrderAttempt();
-    attempts.set(cart, attempt);
-  }
-  return attempt;
-}
+  | { readonly kind: 'cartChanged' };
 
 /** Codes applied while the lines are being priced make the pricing start again, this often. */
 const PRICING_ATTEMPTS = 3;
@@ -57,6 +34,8 @@ export async function sendOrder(
   order: OrderToSend,
   api: Pick<StoreApi, 'submitOrder' | 'verifyVipCode'> = storeApi,
 ): Promise<SendResult> {
+  // An order whose answer was lost goes first, exactly as it went.
+  if (cart.getState().sentOrder) return sendUnansweredOrder(cart, api);
   if (!cart.beginOrder()) return { kind: 'busy' };
   if (cart.getState().unconfirmed) {
     const check = await confirmEarlierLines(cart, api);
@@ -80,28 +59,5 @@ export async function sendOrder(
     cart.finishOrder(null);
     return { kind: 'busy' };
   }
-  const attempt = attemptOf(cart);
-  const key = attempt.keyFor({ ...order, lines, vipCode });
-  const outcome = await api.submitOrder(order.name, order.phone, order.notes, lines, vipCode, key);
-  switch (outcome.kind) {
-    case 'success': {
-      attempt.accepted();
-      const { orderId, orderCode, isPriced } = outcome.value;
-      await saveCustomerInfo(order.name, order.phone);
-      if (orderCode !== '') await saveOrderLocally(orderCode, order.phone);
-      cart.finishOrder(lines);
-      await saveKeptCartNow(cart);
-      return { kind: 'accepted', orderId, orderCode, isPriced, lines };
-    }
-    case 'errorStatus':
-      cart.finishOrder(null);
-      return { kind: 'refused' };
-    case 'transportFailure':
-      cart.finishOrder(null);
-      // The backend took the order but gave no number to show it by.
-      if (outcome.error instanceof DecodeError && outcome.error.key === 'order_id') {
-        return { kind: 'refused' };
-      }
-      return { kind: 'unreachable', error: outcome.error };
-  }
+  return sendAttempt(cart, { key: randomOrderKey(), ...order, lines, vipCode }, api);
 }

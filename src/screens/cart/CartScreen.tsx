@@ -21,6 +21,7 @@ import { CustomerForm } from './components/CustomerForm';
 import { EmptyCart } from './components/EmptyCart';
 import { SectionTitle } from './components/SectionTitle';
 import { SummaryCard } from './components/SummaryCard';
+import { UnansweredOrderNotice } from './components/UnansweredOrderNotice';
 import { VipCard } from './components/VipCard';
 import { useCheckout } from './useCheckout';
 
@@ -48,7 +49,9 @@ export function CartScreen({
   const direction = directionFor(code);
   const insets = useSafeAreaInsets();
   const cart = useCartStore();
-  const { lines, vipCode, sending, repricing } = useCart();
+  const { lines, vipCode, sending, repricing, sentOrder } = useCart();
+  // The answer of an order that went out never came; the next order is that one again.
+  const unanswered = sentOrder !== undefined && !sending;
   const snacks = useCartSnacks(CHECKOUT_BAR_HEIGHT + 16);
   const checkout = useCheckout({
     cart,
@@ -103,7 +106,16 @@ export function CartScreen({
         >
           <CartHeader texts={texts} direction={direction} units={totals.units} onBack={onClose} />
           {lines.length === 0 ? (
-            <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
+            <>
+              {unanswered && (
+                <UnansweredOrderNotice
+                  texts={texts}
+                  direction={direction}
+                  onCheck={() => void checkout.submitOrder()}
+                />
+              )}
+              <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
+            </>
           ) : (
             <>
               <ScrollView
@@ -111,6 +123,7 @@ export function CartScreen({
                 contentContainerStyle={styles.content}
                 keyboardShouldPersistTaps="handled"
               >
+                {unanswered && <UnansweredOrderNotice texts={texts} direction={direction} />}
                 <SectionTitle title={texts.products} count={lines.length} direction={direction} />
                 {lines.map((item, index) => (
                   <CartLineCard
