@@ -104,7 +104,7 @@ export class Cart extends Observable {
    * into a cart that has none yet.
    */
   restore(lines: readonly CartItem[], vipCode: string | undefined, sentOrder?: SentOrder): void {
-    if (this.state.lines.length > 0 || this.state.sentOrder) return;
+    if (this.state.lines.length > 0) return;
     if (lines.length === 0 && !sentOrder) return;
     this.update({
       ...withLines({ ...this.state, vipCode, sentOrder }, lines),
