@@ -138,3 +138,24 @@ test('after a lost answer a changed cart first gets the order the store took', a
   // The unit added since stays for another order, which is a new one.
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 });
+
+test('a cart emptied after a lost answer still sends that order again, and shows it', async ({
+  page,
+}) => {
+  const { keys } = await firstOrderAnswer(page, (route) => route.abort('connectionreset'));
+  await openCartWith(page, backend.url, JACKET);
+  await fillCustomer(page, 'Karim Empty', '0555 61-71-81');
+  await confirmButton(page).click();
+  await expect(inDoubt(page)).toBeVisible();
+  await page.getByTestId('cart-line-remove').click();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+
+  await inDoubt(page).getByTestId('order-in-doubt-check').click();
+  const code = page.getByTestId('invoice-code');
+  await expect(code).toHaveText(/^\w+$/);
+  expect(storedOrders('0555617181').map((order) => order.order_code)).toEqual([
+    await code.textContent(),
+  ]);
+  await expect(page.getByTestId('invoice-total')).toContainText('4 500');
+  expect(keys).toEqual([keys[0], keys[0]]);
+});
