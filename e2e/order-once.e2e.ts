@@ -120,8 +120,9 @@ test('after a lost answer a changed cart first gets the order the store took', a
   await fillCustomer(page, 'Karim Plus', '0555 21-31-41');
   await confirmButton(page).click();
   await expect(page.getByTestId('cart-snack')).toContainText('Connection error');
-  // Told before anything else goes out.
+  // Told before anything else goes out, by the confirm button.
   await expect(inDoubt(page)).toContainText('may have reached the store');
+  await expect(inDoubt(page)).toBeInViewport();
   expect(keys).toHaveLength(1);
 
   await page

@@ -123,7 +123,6 @@ export function CartScreen({
                 contentContainerStyle={styles.content}
                 keyboardShouldPersistTaps="handled"
               >
-                {unanswered && <UnansweredOrderNotice texts={texts} direction={direction} />}
                 <SectionTitle title={texts.products} count={lines.length} direction={direction} />
                 {lines.map((item, index) => (
                   <CartLineCard
@@ -164,6 +163,8 @@ export function CartScreen({
                   }
                 />
               </ScrollView>
+              {/* By the confirm button, which sends that order again, wherever the page is. */}
+              {unanswered && <UnansweredOrderNotice texts={texts} direction={direction} />}
               <CheckoutBar
                 texts={texts}
                 direction={direction}

@@ -44,7 +44,7 @@ export function UnansweredOrderNotice({ texts, direction, onCheck }: Props) {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
-    marginTop: 12,
+    marginVertical: 8,
     padding: 12,
     gap: 10,
     borderRadius: radius.lg,
