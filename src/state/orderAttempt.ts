@@ -41,7 +41,7 @@ export type AttemptResult =
   | { readonly kind: 'refused' }
   /** No answer: the order may be in the store, and stays in the cart to be sent again. */
   | { readonly kind: 'unreachable'; readonly error: Error }
-  /** Another order of this cart is still waiting for its answer. */
+  /** Another order of this cart is still waiting for its answer, or no line is left. */
   | { readonly kind: 'busy' };
 
 type OrderApi = Pick<StoreApi, 'submitOrder'>;
