@@ -9,7 +9,7 @@ import { copyText } from '../../platform/clipboard';
 import { printPdf } from '../../platform/print';
 import { sharePdf } from '../../platform/share';
 import { useLocaleCode } from '../../state/localeProvider';
-import { type StoreCheck } from '../../state/orderReadBack';
+import { type readBackInvoice, type StoreCheck } from '../../state/orderReadBack';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
@@ -48,6 +48,11 @@ export type InvoiceScreenProps = {
   items: readonly CartItem[];
   /** Whether the store's record of the order confirms the total and the lines. */
   storeCheck: StoreCheck;
+  /**
+   * Reads the order back from the store. Given by the opener: the cart page reads its new
+   * order back too, and code both web page parts share would load before the shop shows.
+   */
+  readBack: typeof readBackInvoice;
   /** Leaves the page for the navigator's tabs. */
   onBackToHome: () => void;
 };

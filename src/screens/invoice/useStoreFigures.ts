@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { whenAppShown } from '../../platform/appHidden';
-import { type InvoiceFigures, readBackInvoice } from '../../state/orderReadBack';
+import { type InvoiceFigures } from '../../state/orderReadBack';
 import { type InvoiceScreenProps } from './InvoiceScreen';
 
 /**
@@ -25,12 +25,12 @@ export function useStoreFigures(props: InvoiceScreenProps) {
       mounted.current = false;
     };
   }, []);
-  const { orderId, orderCode, customerPhone } = props;
+  const { orderId, orderCode, customerPhone, readBack } = props;
 
   /** The figures as the store now confirms them, or as they stand when it cannot. */
   const confirmed = useCallback((): Promise<InvoiceFigures> => {
     if (latest.current.storeCheck !== 'unconfirmed') return Promise.resolve(latest.current);
-    reading.current ??= readBackInvoice({
+    reading.current ??= readBack({
       ...latest.current,
       orderId,
       orderCode,
@@ -43,7 +43,7 @@ export function useStoreFigures(props: InvoiceScreenProps) {
       return read;
     });
     return reading.current;
-  }, [orderId, orderCode, customerPhone]);
+  }, [orderId, orderCode, customerPhone, readBack]);
 
   const unconfirmed = figures.storeCheck === 'unconfirmed';
   useEffect(() => {

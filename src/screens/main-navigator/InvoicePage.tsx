@@ -1,6 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
+import { readBackInvoice } from '../../state/orderReadBack';
 import { LoadablePage } from '../../widgets/LoadablePage';
 import { useMainNavigator } from './MainNavigatorContext';
 import { pages } from './pages';
@@ -23,5 +24,10 @@ export function InvoicePage({ navigation }: Props) {
   }, [order, invoices, navigation]);
 
   if (!order) return null;
-  return <LoadablePage part={pages.invoice} props={{ ...order, onBackToHome: backToHome }} />;
+  return (
+    <LoadablePage
+      part={pages.invoice}
+      props={{ ...order, readBack: readBackInvoice, onBackToHome: backToHome }}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { type InvoiceScreenProps } from '../invoice/InvoiceScreen';
 
-export type InvoiceOrder = Omit<InvoiceScreenProps, 'onBackToHome'>;
+export type InvoiceOrder = Omit<InvoiceScreenProps, 'onBackToHome' | 'readBack'>;
 
 /**
  * The order the invoice page shows, held in memory and never in the address: the page shows

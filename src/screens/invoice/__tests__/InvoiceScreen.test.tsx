@@ -4,6 +4,7 @@ import { type CartItem } from '../../../models';
 import { copyText } from '../../../platform/clipboard';
 import { printPdf } from '../../../platform/print';
 import { sharePdf } from '../../../platform/share';
+import { readBackInvoice } from '../../../state/orderReadBack';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../../test-utils';
 import { palette } from '../../../theme/palette';
 import { SnackHost } from '../../../widgets/SnackHost';
@@ -37,6 +38,7 @@ async function renderInvoice(changes: Partial<InvoiceScreenProps> = {}, language
         orderTotal={4002}
         items={priced}
         storeCheck="confirmed"
+        readBack={readBackInvoice}
         onBackToHome={onBackToHome}
         {...changes}
       />
