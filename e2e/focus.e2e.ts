@@ -1,7 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { openTab, productCards, storeLocale, tab } from './support/app';
-import { BRAID, cartPage, JACKET, openCartWith } from './support/checkout';
+import {
+  BRAID,
+  cartPage,
+  confirmButton,
+  fillCustomer,
+  JACKET,
+  openCartWith,
+} from './support/checkout';
 import { delay } from './support/faults';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -9,20 +16,25 @@ const backend = backendPerFile();
 
 /**
  * Notes every time the keyboard focus settles on the page's body: a keyboard or screen-reader
- * user would start again from the top. Settles: focus may pass through the body for a frame
- * on its way to a page that opens.
+ * user would start again from the top. Settles: nothing takes the focus for a while after it
+ * left; it may pass through the body for a moment on its way to a page that opens, and a
+ * later such moment is not this one's drop.
  */
 async function watchFocusDrops(page: Page) {
   await page.addInitScript(() => {
     const drops: string[] = [];
     (window as unknown as { focusDrops: string[] }).focusDrops = drops;
+    let focusIns = 0;
+    document.addEventListener('focusin', () => (focusIns += 1), true);
     document.addEventListener(
       'focusout',
       (event) => {
         const left = event.target as HTMLElement;
         const name = left.getAttribute?.('data-testid') ?? left.tagName;
+        const seen = focusIns;
         setTimeout(() => {
-          if (document.hasFocus() && document.activeElement === document.body) drops.push(name);
+          const settled = focusIns === seen && document.activeElement === document.body;
+          if (document.hasFocus() && settled) drops.push(name);
         }, 400);
       },
       true,
@@ -180,6 +192,23 @@ test('Enter in the VIP field applies the code, and the focus stays where it was'
   await expect(apply).toHaveAttribute('aria-busy', 'true');
   await expect(apply).not.toHaveAttribute('aria-busy');
   await expect(apply).toBeFocused();
+});
+
+test('while the store is asked for the order just sent, the keyboard waits on the cart’s title', async ({
+  page,
+}) => {
+  await storeLocale(page, 'en');
+  await openCartWith(page, backend.url, BRAID);
+  await fillCustomer(page);
+  // The invoice waits for the store's record of the order.
+  await delay(page, (url) => url.pathname === '/api/orders' && url.searchParams.has('phone'), 1500);
+  await confirmButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-handing-over')).toBeVisible();
+  await expect(cartPage(page).getByRole('heading', { name: 'Order Cart' })).toBeFocused();
+  await expect(
+    page.getByTestId('invoice').getByRole('heading', { name: 'Order Invoice' }),
+  ).toBeFocused();
 });
 
 test('clearing the search with Space leaves the focus in the search field', async ({ page }) => {

@@ -76,6 +76,12 @@ export function CartScreen({
       focusHeadingIn(page.current, '[data-testid="cart-empty"]');
     }
   }, [lines]);
+  // The confirm button leaves with the sent lines: the keyboard waits on the page's title
+  // while the store's record of the order is read and its invoice opens.
+  const handingOver = checkout.handingOver && lines.length === 0;
+  useEffect(() => {
+    if (handingOver) focusHeadingIn(page.current);
+  }, [handingOver]);
   // The line's number or the line itself changes where the customer is not looking; a
   // screen reader says what happened.
   const setQuantity = (index: number, item: CartItem, quantity: number, control?: LineControl) => {
@@ -106,7 +112,7 @@ export function CartScreen({
           testID="cart-screen"
         >
           <CartHeader texts={texts} direction={direction} units={totals.units} onBack={onClose} />
-          {lines.length === 0 && checkout.handingOver ? (
+          {handingOver ? (
             // The sent lines have left the cart; their invoice opens in a moment.
             <CentredSpinner size={40} strokeWidth={4} testID="cart-handing-over" />
           ) : lines.length === 0 ? (
