@@ -19,6 +19,13 @@ export type FitTextProps = {
    * Android and iOS always do that.
    */
   dir?: Direction;
+  /**
+   * Never cut, for an amount: past the smallest scale the suffix goes whole on a line of its own
+   * under the main text, and the main text shrinks further rather than end in "…".
+   */
+  whole?: boolean;
+  /** Told the line's width at full size on one line, so that a table can size its column. */
+  onNaturalWidth?: (width: number) => void;
 };
 
 /** React Native's size for text without a `fontSize`. */
@@ -49,4 +56,26 @@ export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): Tex
   if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
   if (typeof flat.letterSpacing === 'number') scaled.letterSpacing = flat.letterSpacing * scale;
   return scaled;
+}
+
+/** The scale nothing is shrunk below, even to keep it whole: a box this narrow is a fault. */
+const SMALLEST_SCALE = 0.05;
+
+/** Full-size widths of a line and of its two parts, measured with the line on one line. */
+export type LineWidths = { readonly line: number; readonly main: number; readonly suffix: number };
+
+export type WholeFit = { readonly scale: number; readonly suffixBelow: boolean };
+
+/**
+ * How a line that must never be cut fits a box `boxWidth` wide: on one line, shrunk down to
+ * `minimumScale`; past that, with its suffix on the next line, each line whole, at the scale that
+ * the wider of the two needs (the full size when it fits); without a suffix, shrunk as far as
+ * the box needs.
+ */
+export function wholeFit(widths: LineWidths, boxWidth: number, minimumScale: number): WholeFit {
+  const oneLine = fitScale(widths.line, boxWidth, 0);
+  if (oneLine >= minimumScale) return { scale: oneLine, suffixBelow: false };
+  if (!(widths.suffix > 0)) return { scale: Math.max(SMALLEST_SCALE, oneLine), suffixBelow: false };
+  const twoLines = fitScale(Math.max(widths.main, widths.suffix), boxWidth, 0);
+  return { scale: Math.max(SMALLEST_SCALE, twoLines), suffixBelow: true };
 }
