@@ -6,7 +6,7 @@ import { root } from '../scripts/web-export';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import { formatPrice } from '../src/utils/format';
-import { handOff, openTab, storeLocale, tab } from './support/app';
+import { handOff, openTab, productCards, storeLocale, tab } from './support/app';
 import { cartPage, confirmToInvoice, fillCustomer } from './support/checkout';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -209,4 +209,68 @@ for (const language of ['ar', 'en'] as const) {
       await card.screenshot({ path: test.info().outputPath(`order-${language}-${width}.png`) });
     });
   }
+}
+
+/** Adds the product of the grid's `index`th card. */
+async function addCard(page: Page, index: number) {
+  const card = productCards(page).nth(index);
+  const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
+  await page.getByTestId(`add-to-cart-${id}`).click();
+}
+
+type Recorded = Window & { __statusShownAt?: number };
+
+/** Notes when the latest floating message appeared. */
+function recordStatusShown() {
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches('[role="status"]') || node.querySelector('[role="status"]')) {
+          (window as Recorded).__statusShownAt = performance.now();
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+for (const [message, durationMs, showIt] of [
+  [
+    en.codeApplied,
+    2500,
+    async (page: Page) => {
+      await page.getByTestId('vip-input').fill('vip10');
+      await page.getByTestId('vip-apply').click();
+    },
+  ],
+  [
+    en.enterName,
+    2200,
+    async (page: Page) => {
+      await page.getByTestId('customer-name').fill('');
+      await page.getByTestId('confirm-order').click();
+      await page.getByTestId('customer-name').fill('Karim Boats');
+    },
+  ],
+] as const) {
+  test(`the invoice opens clear of the "${message}" message shown just before the order`, async ({
+    page,
+  }) => {
+    await storeLocale(page, 'en');
+    await page.addInitScript(recordStatusShown);
+    await openTab(page, backend.url, 'products');
+    await addCard(page, 0);
+    await tab(page, 'cart').click();
+    await fillCustomer(page);
+    await showIt(page);
+    await expect(page.getByRole('status')).toContainText(message);
+    await confirmToInvoice(page);
+    // Read at once: the message would go by itself at the end of its time.
+    const { shown, since } = await page.evaluate(() => ({
+      shown: document.querySelector('[role="status"]') !== null,
+      since: performance.now() - ((window as Recorded).__statusShownAt ?? 0),
+    }));
+    expect(since, 'the invoice came before the message would have gone').toBeLessThan(durationMs);
+    expect(shown, 'a message over the invoice').toBe(false);
+  });
 }
