@@ -75,26 +75,36 @@ function drawnNumber(cell: Locator, number: string): Promise<Drawn> {
   }, number);
 }
 
-/** Half a pixel either way: glyph edges are fractional. */
-const SLACK = 0.5;
+/** A line a hundredth of a pixel wider than its box already ends in "…": no slack beyond this. */
+const SLACK = 0.01;
 
-/** The number is drawn whole: on one line, inside its cell and every box that could clip it. */
-async function expectWhole(cell: Locator, amount: number, what: string) {
-  const number = plain(amount);
-  const { lines, clips, cell: box } = await drawnNumber(cell, number);
-  expect(lines.length, `${what}: ${number} drawn`).toBeGreaterThan(0);
-  const tops = new Set(lines.map((line) => Math.round(line.top)));
-  expect(tops.size, `${what}: ${number} on one line`).toBe(1);
+/** `text` is drawn whole inside `cell` and every box on the way that could clip it. */
+async function expectInside(cell: Locator, text: string, what: string) {
+  const { lines, clips, cell: box } = await drawnNumber(cell, text);
+  expect(lines.length, `${what}: ${text} drawn`).toBeGreaterThan(0);
   const left = Math.min(...lines.map((line) => line.left));
   const right = Math.max(...lines.map((line) => line.right));
   for (const clip of [{ ...box, what: 'its cell' }, ...clips]) {
-    expect(left, `${what}: ${number} starts inside ${clip.what}`).toBeGreaterThanOrEqual(
+    expect(left, `${what}: ${text} starts inside ${clip.what}`).toBeGreaterThanOrEqual(
       clip.left - SLACK,
     );
-    expect(right, `${what}: ${number} ends inside ${clip.what}`).toBeLessThanOrEqual(
+    expect(right, `${what}: ${text} ends inside ${clip.what}`).toBeLessThanOrEqual(
       clip.right + SLACK,
     );
   }
+  return lines;
+}
+
+/**
+ * The amount is drawn whole: its number on one line, it and its unit (when `unit` is given)
+ * inside the cell and every box that could clip them.
+ */
+async function expectWhole(cell: Locator, amount: number, what: string, unit?: string) {
+  const number = plain(amount);
+  const lines = await expectInside(cell, number, what);
+  const tops = new Set(lines.map((line) => Math.round(line.top)));
+  expect(tops.size, `${what}: ${number} on one line`).toBe(1);
+  if (unit !== undefined) await expectInside(cell, unit, what);
 }
 
 /** How many lines the device keeps for the cart. */
@@ -118,11 +128,12 @@ async function addFromItsPage(page: Page, id: number) {
 }
 
 async function orderBoth(page: Page, language: Language) {
+  const unit = textsOf[language].currency;
   await storeLocale(page, language);
   for (const product of [ANCHOR, REEL]) {
     const details = await addFromItsPage(page, product.id);
-    await expectWhole(details.getByTestId('price-card'), product.price, 'product page price');
-    await expectWhole(details.getByTestId('line-total'), product.price, 'product page total');
+    await expectWhole(details.getByTestId('price-card'), product.price, 'product page price', unit);
+    await expectWhole(details.getByTestId('line-total'), product.price, 'product page total', unit);
     await details.getByTestId('add-to-cart').click();
     await expect.poll(() => keptLines(page)).toBe(product === ANCHOR ? 1 : 2);
   }
@@ -132,12 +143,12 @@ async function orderBoth(page: Page, language: Language) {
   await expect(lines).toHaveCount(2);
   for (const product of [ANCHOR, REEL]) {
     const line = page.getByTestId(`cart-line-${product.id}`);
-    await expectWhole(line.getByTestId('cart-line-unit-price'), product.price, 'cart unit price');
-    await expectWhole(line.getByTestId('cart-line-total'), product.price, 'cart line total');
+    await expectWhole(line.getByTestId('cart-line-unit-price'), product.price, 'unit price', unit);
+    await expectWhole(line.getByTestId('cart-line-total'), product.price, 'cart line total', unit);
   }
   const total = ANCHOR.price + REEL.price;
-  await expectWhole(page.getByTestId('summary-total'), total, 'cart summary');
-  await expectWhole(page.getByTestId('checkout-total'), total, 'checkout bar');
+  await expectWhole(page.getByTestId('summary-total'), total, 'cart summary', unit);
+  await expectWhole(page.getByTestId('checkout-total'), total, 'checkout bar', unit);
   await fillCustomer(page);
   return confirmToInvoice(page);
 }
@@ -158,6 +169,7 @@ for (const language of ['ar', 'en'] as const) {
     }) => {
       await page.setViewportSize({ width, height: 844 });
       const { code } = await orderBoth(page, language);
+      const unit = textsOf[language].currency;
 
       const sheet = page.getByTestId('invoice-sheet');
       const rows = sheet.getByTestId('invoice-row');
@@ -171,8 +183,8 @@ for (const language of ['ar', 'en'] as const) {
       const subtotal = sheet
         .getByText(textsOf[language].subtotal, { exact: true })
         .locator('xpath=..');
-      await expectWhole(subtotal, total, 'subtotal');
-      await expectWhole(sheet.getByTestId('invoice-total'), total, 'total to pay');
+      await expectWhole(subtotal, total, 'subtotal', unit);
+      await expectWhole(sheet.getByTestId('invoice-total'), total, 'total to pay', unit);
       // The columns stay columns: every row's price cell lines up with its heading.
       const heading = (await sheet.getByRole('columnheader').nth(2).boundingBox())!;
       for (let index = 0; index < 2; index++) {
@@ -196,16 +208,16 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('orders-code').fill(code);
       await page.getByTestId('orders-search').click();
       const card = page.getByTestId(/^order-card-\d+$/).first();
-      await expectWhole(card.getByTestId('order-total'), total, 'order card header');
+      await expectWhole(card.getByTestId('order-total'), total, 'order card header', unit);
       await card.getByTestId('order-card-header').click();
       const orderLines = card.getByTestId('order-line');
       await expect(orderLines).toHaveCount(2);
       for (let index = 0; index < 2; index++) {
         const shown = (await orderLines.nth(index).textContent()) ?? '';
         const product = shown.includes(plain(ANCHOR.price)) ? ANCHOR : REEL;
-        await expectWhole(orderLines.nth(index), product.price, `order line ${index + 1}`);
+        await expectWhole(orderLines.nth(index), product.price, `order line ${index + 1}`, unit);
       }
-      await expectWhole(card.getByTestId('order-total-bar'), total, 'order total bar');
+      await expectWhole(card.getByTestId('order-total-bar'), total, 'order total bar', unit);
       await card.screenshot({ path: test.info().outputPath(`order-${language}-${width}.png`) });
     });
   }

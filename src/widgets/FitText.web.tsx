@@ -14,6 +14,7 @@ import {
   type FitTextProps,
   type LineWidths,
   scaledTextStyle,
+  SHRINK_SLACK,
   SMALLEST_FONT_SIZE,
   type WholeFit,
   wholeFit,
@@ -67,12 +68,13 @@ export function FitText({
   const tail = useRef<ComponentRef<typeof Text>>(null);
   const [fit, setFit] = useState<Fit>({ scale: 1, suffixBelow: false });
   const current = useRef(fit);
-  // What the page shows now: widths read while the suffix stands below are not one line's.
-  const shownBelow = useRef(false);
+  // What the page shows now, which may lag behind `current` until the next render: widths are
+  // read at the scale they are drawn at, and not at all while the suffix stands below.
+  const shown = useRef<WholeFit>(fit);
   const naturalWidthTold = useRef(onNaturalWidth);
   // First of the layout effects, so that those below read what this render shows.
   useLayoutEffect(() => {
-    shownBelow.current = fit.suffixBelow;
+    shown.current = fit;
     naturalWidthTold.current = onNaturalWidth;
   });
   const fontSize = scaledTextStyle(style, 1).fontSize ?? DEFAULT_FONT_SIZE;
@@ -82,14 +84,17 @@ export function FitText({
     const boxElement = asElement(box);
     if (!boxElement || !asElement(line)) return;
     const last = current.current;
+    const { scale, suffixBelow } = shown.current;
+    // Shown on two lines while waiting to be measured on one: the next render measures.
+    if (suffixBelow && !last.widths) return;
     // Text widths grow with the font size, so the full-size widths follow from the shown ones.
     const widths: LineWidths =
-      shownBelow.current && last.widths
+      suffixBelow && last.widths
         ? last.widths
         : {
-            line: widthOf(line) / last.scale,
-            main: widthOf(main) / last.scale,
-            suffix: widthOf(tail) / last.scale,
+            line: widthOf(line) / scale,
+            main: widthOf(main) / scale,
+            suffix: widthOf(tail) / scale,
           };
     const boxWidth = boxElement.getBoundingClientRect().width;
     const next = whole
@@ -107,7 +112,7 @@ export function FitText({
 
   // The text itself changed: it is measured again on one line.
   const remeasure = useCallback(() => {
-    if (!shownBelow.current) return measure();
+    if (!shown.current.suffixBelow) return measure();
     current.current = { scale: current.current.scale, suffixBelow: false };
     setFit(current.current);
   }, [measure]);
@@ -133,7 +138,9 @@ export function FitText({
   // The box asks for the full-size width, so that a parent sized by its content leaves room for
   // the whole line and the text grows back when there is space again.
   const width: TextStyle | null =
-    fit.widths === undefined ? null : { width: Math.ceil(fit.widths.line), maxWidth: '100%' };
+    fit.widths === undefined
+      ? null
+      : { width: Math.ceil(fit.widths.line) + (whole ? SHRINK_SLACK : 0), maxWidth: '100%' };
   const below = fit.suffixBelow && suffix !== undefined;
 
   return (

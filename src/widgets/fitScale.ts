@@ -35,7 +35,7 @@ export const DEFAULT_FONT_SIZE = 14;
 export const SMALLEST_FONT_SIZE = 4;
 
 /** Room left over when shrinking, so that rounding in text layout cannot tip it into "…". */
-const SHRINK_SLACK = 1;
+export const SHRINK_SLACK = 1;
 
 /**
  * The font scale at which a line `naturalWidth` wide at full size fits a box `boxWidth` wide:
@@ -73,9 +73,18 @@ export type WholeFit = { readonly scale: number; readonly suffixBelow: boolean }
  * the box needs.
  */
 export function wholeFit(widths: LineWidths, boxWidth: number, minimumScale: number): WholeFit {
-  const oneLine = fitScale(widths.line, boxWidth, 0);
+  const oneLine = wholeScale(widths.line, boxWidth);
   if (oneLine >= minimumScale) return { scale: oneLine, suffixBelow: false };
   if (!(widths.suffix > 0)) return { scale: Math.max(SMALLEST_SCALE, oneLine), suffixBelow: false };
-  const twoLines = fitScale(Math.max(widths.main, widths.suffix), boxWidth, 0);
+  const twoLines = wholeScale(Math.max(widths.main, widths.suffix), boxWidth);
   return { scale: Math.max(SMALLEST_SCALE, twoLines), suffixBelow: true };
+}
+
+/**
+ * Like `fitScale` without a minimum, but a line fits only with the slack to spare: a width worked
+ * out from a shrunk line can be a few tenths of a pixel short, and a hair is enough for "…".
+ */
+function wholeScale(naturalWidth: number, boxWidth: number): number {
+  if (!(naturalWidth > 0) || !(boxWidth > 0)) return 1;
+  return Math.min(1, Math.floor(((boxWidth - SHRINK_SLACK) / naturalWidth) * 100) / 100);
 }
