@@ -128,3 +128,45 @@ test('a long order runs onto several A4 pages and never splits a row', async ({ 
     expect(pageOf.get(`Row${i}end`), `row ${i} kept whole`).toBe(pageOf.get(`Row${i}start`));
   }
 });
+
+/** How many times `amount` is printed whole: its digit groups side by side on one line. */
+function printedWhole(words: Word[], amount: string): number {
+  const groups = amount.split(' ');
+  let count = 0;
+  for (const first of words.filter((word) => word.text === groups[0])) {
+    const line = onLineOf(words, first);
+    const at = line.indexOf(first);
+    const run = line.slice(at, at + groups.length).map((word) => word.text);
+    if (run.join(' ') === amount) count += 1;
+  }
+  return count;
+}
+
+for (const [languageCode, texts] of [
+  ['ar', ar],
+  ['en', en],
+] as const) {
+  test(`${languageCode}: the largest amounts print whole, each on one line`, async ({ page }) => {
+    const items = [
+      line(1, 9_999_999.99, 1, 'Admiralty anchor 30 kg with its galvanised chain'),
+      line(2, 12_345.5, 10, 'Spinning reel 3000'),
+    ];
+    const path = await printToFile(
+      page,
+      { ...order, items, texts, languageCode },
+      `largest-${languageCode}.pdf`,
+    );
+    const words = wordsOf(path);
+    for (const [amount, times] of [
+      // The unit price and the line total of the anchor.
+      ['9 999 999.99', 2],
+      ['12 345.50', 1],
+      ['123 455', 1],
+      // The subtotal and the amount to pay.
+      ['10 123 454.99', 2],
+    ] as const) {
+      expect(printedWhole(words, amount), `${amount} printed whole`).toBe(times);
+    }
+    expect(pageText(path, 1)).not.toContain('…');
+  });
+}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from './FitText';
-import { fitProps, type MoneyProps } from './moneyLine';
+import { amountMinimumScale, fitProps, type MoneyProps } from './moneyLine';
 import { useMoneyLine } from './useMoneyLine';
 
 export type { MoneyAlign, MoneyProps } from './moneyLine';
@@ -34,22 +34,19 @@ export function Money(props: MoneyProps) {
       </View>
     );
   }
-  const { shrinks, minimumFontScale } = fitProps(fit);
+  // Without `fit` the unit goes under a number that does not fit beside it; with it, the line
+  // shrinks first. Either way the number shrinks rather than end in "…": no minimum scale.
+  const wraps = amountMinimumScale(fit) === 1;
   return (
     <View style={[boxStyle, { alignItems }]}>
       <View
-        style={[styles.row, { direction: reading }]}
+        style={[styles.row, wraps && styles.wrapping, { direction: reading }]}
         testID={testID}
         // Said in one piece: the digit groups would be read as separate numbers.
         accessible
         aria-label={content.spoken}
       >
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit={shrinks}
-          minimumFontScale={minimumFontScale}
-          style={[style, styles.number]}
-        >
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[style, styles.number]}>
           {content.number}
         </Text>
         {content.unit !== undefined && (
@@ -64,6 +61,7 @@ export function Money(props: MoneyProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', maxWidth: '100%' },
+  wrapping: { flexWrap: 'wrap' },
   number: { flexShrink: 1 },
   unit: { flexShrink: 0 },
 });

@@ -1,4 +1,4 @@
-import { fitScale, scaledTextStyle } from './fitScale';
+import { fitScale, scaledTextStyle, wholeFit } from './fitScale';
 
 describe('fitScale', () => {
   it.each<[string, number, number, number, number]>([
@@ -32,5 +32,69 @@ describe('scaledTextStyle', () => {
 
   it('scales the default size when none is given', () => {
     expect(scaledTextStyle({ fontWeight: '700' }, 0.5)).toEqual({ fontSize: 7, fontWeight: '700' });
+  });
+});
+
+describe('wholeFit', () => {
+  // "9 999 999.99" and " DA / piece" at full size.
+  const price = { line: 160, main: 90, suffix: 70 };
+  it.each<[string, typeof price, number, number, { scale: number; suffixBelow: boolean }]>([
+    ['a line that fits keeps its size', price, 200, 0.6, { scale: 1, suffixBelow: false }],
+    [
+      'a line that cannot shrink puts its unit under the number',
+      price,
+      150,
+      1,
+      { scale: 1, suffixBelow: true },
+    ],
+    [
+      'a line that fits at its smallest scale shrinks',
+      price,
+      120,
+      0.6,
+      { scale: 0.74, suffixBelow: false },
+    ],
+    [
+      'past the smallest scale, the unit goes under the number',
+      price,
+      95,
+      0.6,
+      { scale: 1, suffixBelow: true },
+    ],
+    // Each of the two lines whole: the number shrinks past the smallest scale rather than be cut.
+    [
+      'a number too wide even alone shrinks as far as it must',
+      price,
+      46,
+      0.6,
+      { scale: 0.5, suffixBelow: true },
+    ],
+    [
+      'a unit wider than its number sets the scale',
+      { line: 130, main: 40, suffix: 90 },
+      61,
+      0.8,
+      { scale: 0.66, suffixBelow: true },
+    ],
+    [
+      'an amount without a unit shrinks as far as it must',
+      { line: 90, main: 90, suffix: 0 },
+      46,
+      0.6,
+      { scale: 0.5, suffixBelow: false },
+    ],
+    [
+      'no measure yet keeps the full size',
+      { line: 0, main: 0, suffix: 0 },
+      46,
+      0.6,
+      { scale: 1, suffixBelow: false },
+    ],
+  ])('%s', (_, widths, box, minimum, expected) => {
+    expect(wholeFit(widths, box, minimum)).toEqual(expected);
+  });
+
+  it('never shrinks to nothing in a box too narrow for any text', () => {
+    expect(wholeFit({ line: 90, main: 90, suffix: 0 }, 2, 0.6).scale).toBeGreaterThan(0);
   });
 });

@@ -19,6 +19,13 @@ export type FitTextProps = {
    * Android and iOS always do that.
    */
   dir?: Direction;
+  /**
+   * Never cut, for an amount: past the smallest scale the suffix goes whole on a line of its own
+   * under the main text, and the main text shrinks further rather than end in "…".
+   */
+  whole?: boolean;
+  /** Told the line's width at full size on one line, so that a table can size its column. */
+  onNaturalWidth?: (width: number) => void;
 };
 
 /** React Native's size for text without a `fontSize`. */
@@ -28,7 +35,7 @@ export const DEFAULT_FONT_SIZE = 14;
 export const SMALLEST_FONT_SIZE = 4;
 
 /** Room left over when shrinking, so that rounding in text layout cannot tip it into "…". */
-const SHRINK_SLACK = 1;
+export const SHRINK_SLACK = 1;
 
 /**
  * The font scale at which a line `naturalWidth` wide at full size fits a box `boxWidth` wide:
@@ -49,4 +56,35 @@ export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): Tex
   if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
   if (typeof flat.letterSpacing === 'number') scaled.letterSpacing = flat.letterSpacing * scale;
   return scaled;
+}
+
+/** The scale nothing is shrunk below, even to keep it whole: a box this narrow is a fault. */
+const SMALLEST_SCALE = 0.05;
+
+/** Full-size widths of a line and of its two parts, measured with the line on one line. */
+export type LineWidths = { readonly line: number; readonly main: number; readonly suffix: number };
+
+export type WholeFit = { readonly scale: number; readonly suffixBelow: boolean };
+
+/**
+ * How a line that must never be cut fits a box `boxWidth` wide: on one line, shrunk down to
+ * `minimumScale`; past that, with its suffix on the next line, each line whole, at the scale that
+ * the wider of the two needs (the full size when it fits); without a suffix, shrunk as far as
+ * the box needs.
+ */
+export function wholeFit(widths: LineWidths, boxWidth: number, minimumScale: number): WholeFit {
+  const oneLine = wholeScale(widths.line, boxWidth);
+  if (oneLine >= minimumScale) return { scale: oneLine, suffixBelow: false };
+  if (!(widths.suffix > 0)) return { scale: Math.max(SMALLEST_SCALE, oneLine), suffixBelow: false };
+  const twoLines = wholeScale(Math.max(widths.main, widths.suffix), boxWidth);
+  return { scale: Math.max(SMALLEST_SCALE, twoLines), suffixBelow: true };
+}
+
+/**
+ * Like `fitScale` without a minimum, but a line fits only with the slack to spare: a width worked
+ * out from a shrunk line can be a few tenths of a pixel short, and a hair is enough for "…".
+ */
+function wholeScale(naturalWidth: number, boxWidth: number): number {
+  if (!(naturalWidth > 0) || !(boxWidth > 0)) return 1;
+  return Math.min(1, Math.floor(((boxWidth - SHRINK_SLACK) / naturalWidth) * 100) / 100);
 }

@@ -1,5 +1,5 @@
 import { en } from '../l10n/en';
-import { moneyContent, moneyPlacement } from './moneyLine';
+import { amountMinimumScale, fitProps, moneyContent, moneyPlacement } from './moneyLine';
 
 const LRM = '\u200E';
 
@@ -42,6 +42,7 @@ describe('moneyContent', () => {
   it.each([
     ['a missing price', undefined],
     ['a line total past the largest double', 1e308 * 2],
+    ['a negative amount past the largest double', -1e308 * 2],
     ['not a number', Number.NaN],
   ])('%s shows "on request"', (_, amount) => {
     expect(moneyContent(amount, undefined, en)).toEqual({
@@ -63,5 +64,26 @@ describe('moneyPlacement', () => {
     ['center', 'rtl', 'center', 'center'],
   ] as const)('%s in a %s box', (align, layout, alignItems, textAlign) => {
     expect(moneyPlacement(align, layout)).toEqual({ alignItems, textAlign });
+  });
+});
+
+describe('shrink-to-fit options', () => {
+  it.each<[string, boolean | number | undefined, ReturnType<typeof fitProps>]>([
+    ['none', undefined, { shrinks: false }],
+    ['false', false, { shrinks: false }],
+    ['true: as far as needed', true, { shrinks: true }],
+    ['a scale: down to it', 0.6, { shrinks: true, minimumFontScale: 0.6 }],
+  ])('"price on request" with %s', (_, fit, expected) => {
+    expect(fitProps(fit)).toEqual(expected);
+  });
+
+  // Past that scale the unit goes under the number, and the number shrinks on: never cut.
+  it.each<[string, boolean | number | undefined, number | undefined]>([
+    ['none: the unit goes under the number before anything shrinks', undefined, 1],
+    ['false: the same', false, 1],
+    ['true: as small as the text goes, then the unit under it', true, undefined],
+    ['a scale: down to it, then the unit under it', 0.5, 0.5],
+  ])('an amount with %s', (_, fit, expected) => {
+    expect(amountMinimumScale(fit)).toBe(expected);
   });
 });

@@ -21,9 +21,16 @@ export type MoneyProps = {
   spokenUnit?: string;
   onRequestStyle: StyleProp<TextStyle>;
   align?: MoneyAlign;
-  /** Shrinks the line to fit its box instead of cutting it: true, or the smallest scale. */
+  /**
+   * How far an amount shrinks on one line before its unit goes whole onto the next: not at all
+   * without it, as far as needed with `true`, or down to the scale given. An amount is never
+   * cut: a number too wide for its box even alone shrinks further.
+   */
   fit?: boolean | number;
+  /** Shrinks "price on request" to fit instead of cutting it: true, or the smallest scale. */
   onRequestFit?: boolean | number;
+  /** Told the amount's width on one line at full size, for a table that sizes its columns. */
+  onNaturalWidth?: (width: number) => void;
   /** The box the line stands in: its size and place in the row. */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -87,3 +94,23 @@ export function fitProps(fit: boolean | number | undefined): {
   if (fit === undefined || fit === false) return { shrinks: false };
   return fit === true ? { shrinks: true } : { shrinks: true, minimumFontScale: fit };
 }
+
+/**
+ * `fit` for an amount, as the smallest scale its line takes before the unit moves under the
+ * number: 1 (none) without it; `undefined`, as far as the text can go, with `true`.
+ */
+export function amountMinimumScale(fit: boolean | number | undefined): number | undefined {
+  if (fit === undefined || fit === false) return 1;
+  return fit === true ? undefined : fit;
+}
+
+/**
+ * A money box in a row that wraps (`flexWrap: 'wrap'`): beside what comes before it while the
+ * amount fits there at full size, else on a line of its own, where it takes the whole width.
+ */
+export const amountBoxOnOwnLine: ViewStyle = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 'auto',
+  minWidth: 0,
+};

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,6 +77,9 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
   useFocusOnOpen(title);
   const arrival = invoiceArrival(texts, orderCode);
   useEffect(() => announce(arrival), [arrival]);
+  // A message from the cart ("Code applied.") would stand over the sheet's first rows; it is
+  // gone before the invoice is first drawn.
+  useLayoutEffect(() => snack.hide(), [snack]);
   useEffect(() => {
     mounted.current = true;
     return () => {

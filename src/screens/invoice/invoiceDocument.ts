@@ -157,6 +157,8 @@ b, .bold { font-weight: 700; }
 }
 .row { display: flex; align-items: center; padding: 8pt 10pt; border-bottom: 0.5pt solid ${colour.border}; }
 .cell { min-width: 0; overflow-wrap: anywhere; }
+/* A number is never broken across lines, at a group space or between two digits. */
+bdi { white-space: nowrap; }
 .pos { flex: none; width: 25pt; }
 .w2 { flex: 2 1 0; } .w3 { flex: 3 1 0; } .w5 { flex: 5 1 0; }
 .centre { text-align: center; }

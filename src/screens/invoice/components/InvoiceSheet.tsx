@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type CartItem } from '../../../models';
@@ -10,7 +10,7 @@ import { orderDate, orderNumber, orderTime } from '../../../utils/format';
 import { useDirection } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
-import { type MoneyAlign, moneyPlacement } from '../../../widgets/moneyLine';
+import { amountBoxOnOwnLine, type MoneyAlign, moneyPlacement } from '../../../widgets/moneyLine';
 import {
   hasAllPrices,
   type InvoiceTable,
@@ -18,6 +18,7 @@ import {
   screenTable,
   totalUnits,
 } from '../invoice.logic';
+import { invoiceColumnLayout, TABLE_GEOMETRY } from '../invoiceColumns';
 
 type Props = {
   orderId: number;
@@ -174,8 +175,21 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
           { title: texts.quantityColumn, weight: 3, align: 'center' },
           { title: texts.priceLabel, weight: 3, align: 'left' },
         ];
-  const cellStyle = (column: Column) =>
-    column.weight === undefined ? styles.positionCell : { flex: column.weight };
+  const { layout: columnLayout, fitAmount, measureTable } = useColumnLayout(columns.length);
+  const { stacked, minWidths, nameWidth } = columnLayout;
+  const cellStyle = (column: Column, index: number): ViewStyle => {
+    if (column.weight === undefined) return styles.positionCell;
+    if (stacked && index === 1) return { flexGrow: 0, flexShrink: 1, flexBasis: nameWidth };
+    return {
+      flexGrow: column.weight,
+      flexShrink: 1,
+      flexBasis: 0,
+      minWidth: minWidths[index] ?? 0,
+      // The second line starts under the name.
+      marginStart: stacked && index === 2 ? TABLE_GEOMETRY.position + TABLE_GEOMETRY.gap : 0,
+    };
+  };
+  const rowStyle = stacked ? styles.stackedRow : null;
 
   const rows: Cell[][] =
     table.mode === 'priced'
@@ -194,8 +208,13 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
         ]);
 
   return (
-    <View role="table" aria-label={texts.invoiceBadge} testID={`invoice-table-${table.mode}`}>
-      <View role="row" style={styles.columnsBand}>
+    <View
+      role="table"
+      aria-label={texts.invoiceBadge}
+      onLayout={measureTable}
+      testID={`invoice-table-${table.mode}`}
+    >
+      <View role="row" style={[styles.columnsBand, rowStyle]}>
         {columns.map((column, index) => (
           <Text
             key={index}
@@ -203,7 +222,7 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
             numberOfLines={1}
             style={[
               styles.columnTitle,
-              cellStyle(column),
+              cellStyle(column, index),
               { textAlign: moneyPlacement(column.align, layout).textAlign },
             ]}
           >
@@ -215,7 +234,7 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
         <Text style={styles.noProducts}>{texts.noProducts}</Text>
       ) : (
         rows.map((cells, rowIndex) => (
-          <View key={rowIndex} role="row" style={styles.row} testID="invoice-row">
+          <View key={rowIndex} role="row" style={[styles.row, rowStyle]} testID="invoice-row">
             {cells.map((cell, index) => {
               const column = columns[index]!;
               const last = index === cells.length - 1;
@@ -226,7 +245,7 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
               ];
               if (typeof cell !== 'string') {
                 return (
-                  <View key={index} role="cell" style={cellStyle(column)}>
+                  <View key={index} role="cell" style={cellStyle(column, index)}>
                     <Money
                       amount={cell.amount}
                       unit={null}
@@ -234,6 +253,8 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
                       style={look}
                       onRequestStyle={[look, styles.onRequestText]}
                       align={column.align}
+                      fit
+                      onNaturalWidth={(width) => fitAmount(index, width)}
                     />
                   </View>
                 );
@@ -247,7 +268,7 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
                   style={[
                     look,
                     last && table.mode === 'onRequest' && styles.onRequestText,
-                    cellStyle(column),
+                    cellStyle(column, index),
                     { textAlign: moneyPlacement(column.align, layout).textAlign },
                   ]}
                 >
@@ -260,6 +281,32 @@ function Table({ table, texts }: { table: InvoiceTable; texts: AppLocalizations 
       )}
     </View>
   );
+}
+
+/** A row's margins and padding at each side. */
+const ROW_INSET = space.xl + space.md;
+
+/**
+ * The table's columns, sized for the widest amount of each, which its cells report once they
+ * are laid out (see `invoiceColumnLayout`).
+ */
+function useColumnLayout(cellCount: number) {
+  const [widest, setWidest] = useState<Readonly<Record<number, number>>>({});
+  const [tableWidth, setTableWidth] = useState(0);
+  const fitAmount = useCallback((column: number, width: number) => {
+    // A pixel of room for rounding, or the amount would shrink by a hair.
+    const needed = Math.ceil(width) + 1;
+    setWidest((known) => (needed > (known[column] ?? 0) ? { ...known, [column]: needed } : known));
+  }, []);
+  const measureTable = useCallback(
+    (event: LayoutChangeEvent) => setTableWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const layout = useMemo(
+    () => invoiceColumnLayout(tableWidth - 2 * ROW_INSET, cellCount, widest),
+    [tableWidth, cellCount, widest],
+  );
+  return { layout, fitAmount, measureTable };
 }
 
 const styles = StyleSheet.create({
@@ -310,7 +357,7 @@ const styles = StyleSheet.create({
   columnsBand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.sm,
+    gap: TABLE_GEOMETRY.gap,
     marginHorizontal: space.xl,
     marginTop: space.lg,
     paddingHorizontal: space.md,
@@ -319,11 +366,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.cream,
   },
   columnTitle: { ...font('2xs', 'bold'), color: palette.muted },
-  positionCell: { width: 20 },
+  positionCell: { width: TABLE_GEOMETRY.position },
+  stackedRow: { flexWrap: 'wrap' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.sm,
+    gap: TABLE_GEOMETRY.gap,
     marginHorizontal: space.xl,
     paddingHorizontal: space.md,
     paddingVertical: space.lg,
@@ -343,13 +391,19 @@ const styles = StyleSheet.create({
     paddingVertical: space['3xl'],
   },
   totals: { padding: space['3xl'], gap: space.md },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   totalLabel: { ...font('sm'), color: palette.muted },
   totalValue: { ...font('sm', 'bold'), color: palette.ink },
-  totalAmount: { flexShrink: 1, minWidth: 0 },
+  totalAmount: amountBoxOnOwnLine,
   totalsSeparator: { marginHorizontal: 0 },
   payBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.xl,
     padding: space.xl,
@@ -359,7 +413,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.accent, 0.3),
   },
   payLabel: { ...font('base', 'bold'), color: palette.ink },
-  payAmount: { flex: 1, minWidth: 0 },
+  payAmount: amountBoxOnOwnLine,
   payPrice: { ...font('4xl', 'black'), color: palette.accent },
   payOnRequest: { ...font('base', 'bold'), color: palette.accent },
   storeCheck: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },

@@ -17,6 +17,7 @@ import { spelledCode } from '../../../utils/spoken';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
 import { Icon } from '../../../widgets/Icon';
 import { Money } from '../../../widgets/Money';
+import { amountBoxOnOwnLine } from '../../../widgets/moneyLine';
 import { SpokenText } from '../../../widgets/SpokenText';
 import {
   cardSummary,
@@ -121,6 +122,8 @@ function OrderBody({
               amount={lineAmount(order, item)}
               style={styles.lineAmount}
               onRequestStyle={[styles.lineAmount, styles.onRequest]}
+              align="end"
+              boxStyle={amountBoxOnOwnLine}
             />
           </View>
         ))}
@@ -208,10 +211,10 @@ const styles = StyleSheet.create({
   },
   statusDot: { width: 7, height: 7, borderRadius: 4 },
   statusText: { ...font('sm', 'bold'), flexShrink: 1 },
-  secondLine: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  secondLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.xl },
   meta: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   metaText: { ...font('sm', 'medium'), color: palette.slate },
-  headerPrice: { flex: 1, minWidth: 0 },
+  headerPrice: amountBoxOnOwnLine,
   headerAmount: { ...font('lg', 'heavy'), color: palette.navy },
   onRequest: { color: palette.accent },
   body: { paddingHorizontal: space['2xl'], paddingBottom: space['2xl'], gap: space.lg },
@@ -221,7 +224,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     backgroundColor: palette.pageBackground,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   quantity: {
     minWidth: 34,
     paddingHorizontal: space.sm,
@@ -231,7 +234,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.navy,
   },
   quantityText: { ...font('sm', 'heavy'), color: palette.white },
-  lineName: { ...font('base', 'semibold'), flex: 1, minWidth: 0, color: palette.ink },
+  // Room kept for the name beside an amount; a longer amount goes on a line of its own.
+  lineName: {
+    ...font('base', 'semibold'),
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '40%',
+    minWidth: 0,
+    color: palette.ink,
+  },
   lineAmount: { ...font('sm', 'bold'), color: palette.slate },
   notes: {
     borderRadius: radius.xl,
@@ -246,6 +257,7 @@ const styles = StyleSheet.create({
   notesText: { ...font('base'), lineHeight: 20, color: palette.ink },
   totalBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.xl,
     paddingHorizontal: space['3xl'],
@@ -254,6 +266,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.navy,
   },
   totalLabel: { ...font('lg', 'bold'), color: withOpacity(palette.white, 0.8) },
-  totalAmountBox: { flex: 1, minWidth: 0 },
+  totalAmountBox: amountBoxOnOwnLine,
   totalAmount: { ...font('5xl', 'black'), color: palette.white },
 });
