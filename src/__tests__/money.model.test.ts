@@ -1,8 +1,9 @@
 /**
- * Random sequences of what a customer and the network do to a cart, against the reference
- * backend running in this process. The backend's own pricing is the oracle: every accepted
- * order's invoice must show what the backend stored, and every line must show the price the
- * backend quotes for it.
+ * Random sequences of what a customer, the network and the shop's staff do to a cart, against
+ * the reference backend running in this process. The backend's own pricing and stored rows are
+ * the oracle: every accepted order's invoice must show what the backend stored, every line must
+ * show a price the backend quoted for it, and the store must hold one order for each order the
+ * customer saw accepted, no other and none twice.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import * as fc from 'fast-check';
 import { seedDatabase } from '../../server/seed/seed';
 import { createApp } from '../../server/src/app';
 import { type Db, openDatabase, productPrices, vipPercentOff } from '../../server/src/db';
+import { run as storeCommand } from '../../server/src/store-commands';
 import { vipPrice } from '../../server/src/vip';
 import { createStoreApi, type StoreApi } from '../api/storeApi';
 import { CartItem, type Product } from '../models';
@@ -28,6 +30,15 @@ import { ApiConfig } from '../utils/apiConfig';
 import { pricePdf } from '../utils/format';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
+/**
+ * A failure's seed and path (FUZZ_SEED, FUZZ_PATH) and the replayPath its counterexample
+ * prints (FUZZ_REPLAY) replay the shrunk sequence.
+ */
+const REPLAY =
+  process.env.FUZZ_SEED === undefined
+    ? {}
+    : { seed: Number(process.env.FUZZ_SEED), path: process.env.FUZZ_PATH };
+const REPLAY_PATH = process.env.FUZZ_REPLAY;
 /** A sequence takes some 40 ms here; a loaded machine may take several times that. */
 const TIMEOUT_MS = 60_000 + RUNS * 200;
 
@@ -37,6 +48,8 @@ type Pending = {
   readonly url: string;
   readonly init: RequestInit | undefined;
   release(fate: Fate): void;
+  /** The app that sent it is gone: the store may still have taken it, no one hears back. */
+  abandon(reached: boolean): Promise<void>;
 };
 
 /** The backend behind a network whose answers the test hands out one at a time. */
@@ -46,6 +59,8 @@ class HeldNetwork {
 
   readonly fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
     new Promise<Response>((resolve, reject) => {
+      const serve = () =>
+        Promise.resolve(this.app.request(input instanceof Request ? input : String(input), init));
       this.pending.push({
         url: String(input),
         init,
@@ -54,12 +69,14 @@ class HeldNetwork {
           else if (fate === 'status500') resolve(new Response('{}', { status: 500 }));
           else {
             // The backend does the work; with a lost answer the customer never hears of it.
-            const answer = Promise.resolve(
-              this.app.request(input instanceof Request ? input : String(input), init),
-            );
+            const answer = serve();
             if (fate === 'ok') resolve(answer);
             else void answer.then(() => reject(new TypeError('Connection reset')));
           }
+        },
+        // Neither settles: the code that waited for it no longer runs.
+        abandon: async (reached) => {
+          if (reached) await serve();
         },
       });
     })) as typeof fetch;
@@ -69,6 +86,11 @@ class HeldNetwork {
     const [request] = this.pending.splice(index % this.pending.length, 1);
     request!.release(fate);
     return true;
+  }
+
+  /** The app stops: what it had on its way reached the store, or not. */
+  async cut(reached: boolean): Promise<void> {
+    await Promise.all(this.pending.splice(0).map((request) => request.abandon(reached)));
   }
 }
 
@@ -86,20 +108,33 @@ type World = {
   direct: StoreApi;
   network: HeldNetwork;
   cart: Cart;
-  /** Stops keeping the cart of this run on the device. */
+  /** Stops keeping the cart of this run on the device, writing nothing more. */
   stopKeeping: () => void;
+  /** What the app does when it goes to the background or a moment after a change: writes the kept cart. */
+  writeKept: () => void;
   /** Counts the app's starts: an answer for an earlier run reaches no screen. */
   run: number;
   catalogue: readonly Product[];
   /** The cart page: open or not, and whether its VIP field waits for an answer. */
   page: { open: boolean; checking: boolean };
   invoices: Invoice[];
+  /** Orders with a greater id were placed by this sequence. */
+  lastSeedOrder: number;
+  /** Every price the backend quoted for a product under a code during the sequence. */
+  quoted: Map<string, Set<number | null>>;
+  /** The staff changed the catalogue during the sequence. */
+  storeChanged: boolean;
   failures: string[];
 };
 
 function cents(value: number): number {
   return Math.round(value * 100);
 }
+
+const CODES = [undefined, 'VIP10', 'GOLD25', 'NOPE'] as const;
+
+const quoteKey = (productId: number, code: string | undefined) =>
+  `${productId} ${code?.trim().toUpperCase() ?? ''}`;
 
 /** What the backend charges for one unit of a product under a code (none for plain prices). */
 function backendPrice(db: Db, productId: number, code: string | undefined): number | null {
@@ -108,15 +143,33 @@ function backendPrice(db: Db, productId: number, code: string | undefined): numb
   return vipPrice(base, percentOff);
 }
 
+function noteQuotes(world: World): void {
+  for (const { id } of world.catalogue) {
+    for (const code of CODES) {
+      const key = quoteKey(id, code);
+      const seen = world.quoted.get(key) ?? new Set();
+      seen.add(backendPrice(world.db, id, code));
+      world.quoted.set(key, seen);
+    }
+  }
+}
+
+type StoredOrder = {
+  id: number;
+  total_cents: number | null;
+  is_priced: number;
+  vip_code: string | null;
+};
+
 function checkInvoice(world: World, invoice: Invoice): void {
   const stored = world.db
-    .prepare<[number], { total_cents: number | null; is_priced: number; vip_code: string | null }>(
-      'SELECT total_cents, is_priced, vip_code FROM orders WHERE id = ?',
+    .prepare<[number], StoredOrder>(
+      'SELECT id, total_cents, is_priced, vip_code FROM orders WHERE id = ?',
     )
     .get(invoice.orderId);
   const items = world.db
-    .prepare<[number], { quantity: number; price_cents: number | null }>(
-      'SELECT quantity, price_cents FROM order_items WHERE order_id = ? ORDER BY position',
+    .prepare<[number], { product_id: number; quantity: number; price_cents: number | null }>(
+      'SELECT product_id, quantity, price_cents FROM order_items WHERE order_id = ? ORDER BY position',
     )
     .all(invoice.orderId);
   if (!stored) {
@@ -135,17 +188,49 @@ function checkInvoice(world: World, invoice: Invoice): void {
       `invoice #${invoice.orderId} shows ${shown}, the store charges ${charged} (code ${stored.vip_code})`,
     );
   }
+  if (items.length !== invoice.items.length) {
+    world.failures.push(
+      `invoice #${invoice.orderId} has ${invoice.items.length} lines, the store ${items.length}`,
+    );
+  }
   invoice.items.forEach((line, i) => {
     const price = line.product.price;
     const row = items[i];
     if (
       !row ||
+      row.product_id !== line.product.id ||
       row.quantity !== line.quantity ||
       (price === undefined ? null : cents(price)) !== row.price_cents
     ) {
-      world.failures.push(`invoice #${invoice.orderId} line ${i + 1} differs from the stored line`);
+      world.failures.push(
+        `invoice #${invoice.orderId} line ${i + 1} (${line.quantity} × #${line.product.id} at ${price ?? 'on request'}) differs from the stored line (${row ? `${row.quantity} × #${row.product_id} at ${row.price_cents ?? 'on request'} cents` : 'none'})`,
+      );
     }
   });
+}
+
+/** One stored order for each order the customer saw accepted: none unseen, none shown twice. */
+function checkOneOrderEach(world: World): void {
+  const shown = new Map<number, number>();
+  for (const invoice of world.invoices) {
+    shown.set(invoice.orderId, (shown.get(invoice.orderId) ?? 0) + 1);
+  }
+  for (const [id, times] of shown) {
+    if (times > 1) world.failures.push(`order #${id} was shown as the answer of ${times} orders`);
+  }
+  const stored = world.db
+    .prepare<[number], StoredOrder>(
+      'SELECT id, total_cents, is_priced, vip_code FROM orders WHERE id > ? ORDER BY id',
+    )
+    .all(world.lastSeedOrder);
+  for (const order of stored) {
+    if (!shown.has(order.id)) {
+      const total = order.total_cents === null ? 'on request' : pricePdf(order.total_cents / 100);
+      world.failures.push(
+        `the store holds order #${order.id} (${total}) that the customer never saw`,
+      );
+    }
+  }
 }
 
 type Command = fc.AsyncCommand<World, World>;
@@ -169,6 +254,93 @@ function command(
   };
 }
 
+/** The confirm button, as the cart page has it: idle while a send or a re-pricing runs. */
+function canConfirm(w: World): boolean {
+  const { lines, sending, repricing } = w.cart.getState();
+  return w.page.open && lines.length > 0 && !sending && !repricing;
+}
+
+function confirm(w: World): void {
+  const page = w.page;
+  const run = w.run;
+  void sendOrder(w.cart, order, w.api).then((result) => {
+    // The app that sent it was closed before the answer came.
+    if (result.kind !== 'accepted' || w.run !== run) return;
+    w.invoices.push(acceptedOrder(result, order));
+    // The invoice takes the cart page's place.
+    if (w.page === page) w.page = { open: false, checking: false };
+  });
+}
+
+function openCartPage(w: World): void {
+  w.page = { open: true, checking: false };
+  void refreshQuotes(w.cart, w.api);
+}
+
+/** The catalogue as the shop's pages show it after loading it again. */
+async function loadCatalogue(w: World): Promise<void> {
+  const today = await w.direct.verifyVipCode('');
+  if (today.kind !== 'success') throw new Error('no catalogue');
+  w.catalogue = w.catalogue.map((p) => today.value.find((q) => q.id === p.id) ?? p);
+}
+
+/** What the app does at start: the cart kept on the device, kept again, its lines re-checked. */
+async function startApp(w: World): Promise<void> {
+  const cart = new Cart();
+  const kept = await readKeptCart();
+  if (kept) cart.restore(kept.lines, kept.vipCode);
+  keep(w, cart);
+  w.cart = cart;
+  w.run += 1;
+  await loadCatalogue(w);
+  w.page = { open: false, checking: false };
+  void refreshQuotes(cart, w.api);
+}
+
+/**
+ * Keeps the cart as the app does, except that the delayed write waits for the test: a crash
+ * before it loses the changes since the last one.
+ */
+function keep(w: World, cart: Cart): void {
+  let written = () => {};
+  w.stopKeeping = keepCart(cart, {
+    delayMs: 24 * 60 * 60 * 1000,
+    whenHidden: (listener) => {
+      written = listener;
+      return () => {};
+    },
+  });
+  w.writeKept = () => written();
+}
+
+type StoreChange = 'raised' | 'lowered' | 'on request' | 'priced' | 'sold out' | 'in stock';
+
+/** The staff's commands, as `npm run store` runs them. */
+function changeProduct(w: World, id: number, change: StoreChange): void {
+  const now = productPrices(w.db, [id]).get(id) ?? null;
+  const price = (value: number | null) => (value === null ? 'none' : (value / 100).toFixed(2));
+  const args =
+    change === 'sold out' || change === 'in stock'
+      ? ['product-stock', String(id), change === 'sold out' ? '0' : '25']
+      : [
+          'product-price',
+          String(id),
+          change === 'on request'
+            ? 'none'
+            : change === 'priced' || now === null
+              ? '12995.67'
+              : price(Math.max(1, Math.round(now * (change === 'raised' ? 1.5 : 0.75)))),
+        ];
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    storeCommand(w.db, args);
+  } finally {
+    log.mockRestore();
+  }
+  w.storeChanged = true;
+  noteQuotes(w);
+}
+
 const lineIndex = fc.nat(7);
 
 const commands = (catalogueSize: number) => {
@@ -184,45 +356,21 @@ const commands = (catalogueSize: number) => {
         (w) => void w.network.release(at, fate),
       ),
     );
-  const confirm = fc.constant(
-    command(
-      'confirm',
-      (w) => w.page.open && w.cart.lines.length > 0 && !w.cart.getState().sending,
-      (w) => {
-        const page = w.page;
-        const run = w.run;
-        void sendOrder(w.cart, order, w.api).then((result) => {
-          // The app that sent it was closed before the answer came.
-          if (result.kind !== 'accepted' || w.run !== run) return;
-          w.invoices.push(acceptedOrder(result, order));
-          // The invoice takes the cart page's place.
-          if (w.page === page) w.page = { open: false, checking: false };
-        });
-      },
-    ),
-  );
+  const confirmCommand = fc.constant(command('confirm', canConfirm, confirm));
   const add = fc
     .tuple(fc.nat(catalogueSize - 1), fc.integer({ min: 1, max: 3 }))
     .map(([at, quantity]) =>
       // From the shop's other pages: the cart page has no way to add a product.
       command(
         `add #${at} ×${quantity}`,
-        (w) => !w.page.open,
+        (w) => !w.page.open && w.catalogue[at]!.stock >= 1,
         (w) => {
-          w.cart.add(CartItem.create(w.catalogue[at]!, quantity));
+          const product = w.catalogue[at]!;
+          w.cart.add(CartItem.create(product, Math.min(quantity, product.stock)));
         },
       ),
     );
-  const open = fc.constant(
-    command(
-      'open the cart page',
-      (w) => !w.page.open,
-      (w) => {
-        w.page.open = true;
-        void refreshQuotes(w.cart, w.api);
-      },
-    ),
-  );
+  const open = fc.constant(command('open the cart page', (w) => !w.page.open, openCartPage));
   const apply = fc.constantFrom('VIP10', 'VIP10', 'gold25', 'NOPE').map((code) =>
     command(
       `apply ${code}`,
@@ -235,48 +383,59 @@ const commands = (catalogueSize: number) => {
       },
     ),
   );
-  const restart = fc
-    .tuple(fc.nat(catalogueSize - 1), fc.constantFrom('as it was', 'dearer', 'cheaper', 'sold out'))
+  const storeChange = fc
+    .tuple(
+      fc.nat(catalogueSize - 1),
+      fc.constantFrom<StoreChange>(
+        'raised',
+        'lowered',
+        'on request',
+        'priced',
+        'sold out',
+        'in stock',
+      ),
+    )
     .map(([at, change]) =>
       command(
-        `close the app; #${at} is ${change}; open it again`,
+        `store: #${at} ${change}`,
         () => true,
-        async (w) => {
-          w.stopKeeping();
-          const id = w.catalogue[at]!.id;
-          if (change === 'sold out')
-            w.db.prepare('UPDATE products SET stock = 0 WHERE id = ?').run(id);
-          else if (change !== 'as it was') {
-            const factor = change === 'dearer' ? 1.5 : 0.5;
-            w.db
-              .prepare('UPDATE products SET price_cents = ROUND(price_cents * ?) WHERE id = ?')
-              .run(factor, id);
-          }
-          const cart = new Cart();
-          const kept = await readKeptCart();
-          if (kept) cart.restore(kept.lines, kept.vipCode);
-          w.stopKeeping = keepCart(cart, { delayMs: 0 });
-          w.cart = cart;
-          w.run += 1;
-          // The new run's pages show today's records.
-          const today = await w.direct.verifyVipCode('');
-          if (today.kind !== 'success') throw new Error('no catalogue');
-          w.catalogue = w.catalogue.map((p) => today.value.find((q) => q.id === p.id) ?? p);
-          w.page = { open: false, checking: false };
-          void refreshQuotes(cart, w.api);
-        },
+        (w) => changeProduct(w, w.catalogue[at]!.id, change),
       ),
     );
+  const restart = fc.tuple(fc.constantFrom('reload', 'crash'), fc.boolean()).map(([how, reached]) =>
+    command(
+      `${how}; what was on its way ${reached ? 'reached' : 'never reached'} the store; start again`,
+      () => true,
+      async (w) => {
+        // A page that goes away writes what waited; a crash writes nothing more.
+        if (how === 'reload') w.writeKept();
+        await settle();
+        w.stopKeeping();
+        await w.network.cut(reached);
+        await startApp(w);
+      },
+    ),
+  );
   return [
     restart,
     // Answers and confirmations come often, so orders go through with changes in between.
     answer,
     answer,
     answer,
-    confirm,
-    confirm,
+    confirmCommand,
+    confirmCommand,
     add,
     add,
+    storeChange,
+    storeChange,
+    fc.constant(command('the pages load the catalogue again', () => true, loadCatalogue)),
+    fc.constant(
+      command(
+        'a moment passes: the cart is kept',
+        () => true,
+        (w) => w.writeKept(),
+      ),
+    ),
     lineIndex.map((i) =>
       command(
         `raise ${i}`,
@@ -322,18 +481,37 @@ const commands = (catalogueSize: number) => {
 
 /**
  * Every line shows what the backend quotes for it under the code it was priced with, once the
- * catalogue has confirmed the lines an earlier run left.
+ * catalogue has confirmed the lines an earlier run left; after the staff changed the catalogue,
+ * a price the backend quoted for it at some point (the app cannot know of the change yet).
  */
 function checkLines(world: World, step: string): void {
   if (world.cart.getState().unconfirmed) return;
   for (const line of world.cart.lines) {
-    const expected = backendPrice(world.db, line.product.id, line.pricedUnder);
     const shown = line.product.price === undefined ? null : cents(line.product.price);
-    if (shown !== expected) {
+    const fair = world.storeChanged
+      ? world.quoted.get(quoteKey(line.product.id, line.pricedUnder))?.has(shown) === true
+      : shown === backendPrice(world.db, line.product.id, line.pricedUnder);
+    if (!fair) {
       world.failures.push(
-        `after "${step}" the line of #${line.product.id} shows ${shown} cents, the backend quotes ${expected} under ${line.pricedUnder ?? 'no code'}`,
+        `after "${step}" the line of #${line.product.id} shows ${shown} cents, which the backend never quoted under ${line.pricedUnder ?? 'no code'}`,
       );
     }
+  }
+}
+
+/** Every answer still held arrives, and the customer confirms what the cart still holds. */
+async function finish(world: World): Promise<void> {
+  const drain = async () => {
+    await settle();
+    while (world.network.release(0, 'ok')) await settle();
+  };
+  await drain();
+  for (let round = 0; round < 3 && world.cart.lines.length > 0; round++) {
+    if (!world.page.open) openCartPage(world);
+    await drain();
+    if (!canConfirm(world)) break;
+    confirm(world);
+    await drain();
   }
 }
 
@@ -344,9 +522,10 @@ describe('the invoice always shows what the store charges', () => {
     ApiConfig.setOriginForTesting('http://shop.test');
   });
   afterAll(() => rmSync(storageDir, { recursive: true, force: true }));
-  beforeEach(() => AsyncStorage.clear());
 
   async function newWorld(): Promise<World> {
+    // What the device kept belongs to one sequence, so that a shrunk one replays as it failed.
+    await AsyncStorage.clear();
     const db = openDatabase(':memory:');
     seedDatabase(db);
     const app = createApp({ db, storageDir });
@@ -360,44 +539,61 @@ describe('the invoice always shows what the store charges', () => {
     // A few priced products and one on request, so lines merge and codes matter.
     const onRequest = plain.value.filter((p) => p.price === undefined).slice(0, 1);
     const priced = plain.value.filter((p) => p.price !== undefined).slice(0, 4);
-    // The customer has put a product in and opened the cart page.
-    const cart = new Cart();
-    const stopKeeping = keepCart(cart, { delayMs: 0 });
-    cart.add(CartItem.create(priced[0]!, 1));
-    return {
+    const lastSeedOrder =
+      db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM orders').get()?.id ?? 0;
+    const world: World = {
       db,
       api,
       direct,
       network,
-      cart,
-      stopKeeping,
+      cart: new Cart(),
+      stopKeeping: () => {},
+      writeKept: () => {},
       run: 1,
       catalogue: [...priced, ...onRequest],
       page: { open: true, checking: false },
       invoices: [],
+      lastSeedOrder,
+      quoted: new Map(),
+      storeChanged: false,
       failures: [],
     };
+    noteQuotes(world);
+    // The customer has put a product in and opened the cart page.
+    keep(world, world.cart);
+    world.cart.add(CartItem.create(priced[0]!, 1));
+    return world;
   }
 
   it(
-    'in any order of taps, codes and answers',
+    'in any order of taps, codes, answers, restarts and catalogue changes',
     async () => {
       const probe = await newWorld();
+      probe.stopKeeping();
+      probe.db.close();
       await fc.assert(
         fc.asyncProperty(
-          fc.commands(commands(probe.catalogue.length), { maxCommands: 150, size: 'max' }),
+          fc.commands(commands(probe.catalogue.length), {
+            maxCommands: 150,
+            size: 'max',
+            replayPath: REPLAY_PATH,
+          }),
           async (sequence) => {
             const world = await newWorld();
-            await fc.asyncModelRun(() => ({ model: world, real: world }), sequence);
-            // Every answer still held arrives, as it would in the end.
-            while (world.network.release(0, 'ok')) await settle();
-            world.invoices.forEach((invoice) => checkInvoice(world, invoice));
-            world.stopKeeping();
-            world.db.close();
+            try {
+              await fc.asyncModelRun(() => ({ model: world, real: world }), sequence);
+              await finish(world);
+              world.invoices.forEach((invoice) => checkInvoice(world, invoice));
+              checkOneOrderEach(world);
+            } finally {
+              world.stopKeeping();
+              await world.network.cut(false);
+              world.db.close();
+            }
             expect(world.failures).toEqual([]);
           },
         ),
-        { numRuns: RUNS },
+        { numRuns: RUNS, ...REPLAY },
       );
     },
     TIMEOUT_MS,
