@@ -99,7 +99,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-type Invoice = ReturnType<typeof acceptedOrder>;
+type Invoice = ReturnType<typeof acceptedOrder> & {
+  /** The products sold out since before the customer confirmed, when the answer came. */
+  readonly soldOut: ReadonlySet<number>;
+};
 
 type World = {
   db: Db;
@@ -124,6 +127,10 @@ type World = {
   quoted: Map<string, Set<number | null>>;
   /** The staff changed the catalogue during the sequence. */
   storeChanged: boolean;
+  /** Counts the steps run. */
+  step: number;
+  /** The step from which a product has been sold out, for those sold out now. */
+  soldOutSince: Map<number, number>;
   failures: string[];
 };
 
@@ -193,6 +200,13 @@ function checkInvoice(world: World, invoice: Invoice): void {
       `invoice #${invoice.orderId} has ${invoice.items.length} lines, the store ${items.length}`,
     );
   }
+  for (const line of invoice.items) {
+    if (invoice.soldOut.has(line.product.id)) {
+      world.failures.push(
+        `invoice #${invoice.orderId} holds #${line.product.id}, sold out since before its Confirm`,
+      );
+    }
+  }
   invoice.items.forEach((line, i) => {
     const price = line.product.price;
     const row = items[i];
@@ -246,6 +260,7 @@ function command(
     // The model is the world itself: a step that cannot happen now is left out of the run.
     check: canRun,
     async run(_model, world) {
+      world.step += 1;
       await run(world);
       await settle();
       checkLines(world, label);
@@ -263,10 +278,14 @@ function canConfirm(w: World): boolean {
 function confirm(w: World): void {
   const page = w.page;
   const run = w.run;
+  const confirmedAt = w.step;
   void sendOrder(w.cart, order, w.api).then((result) => {
     // The app that sent it was closed before the answer came.
     if (result.kind !== 'accepted' || w.run !== run) return;
-    w.invoices.push(acceptedOrder(result, order));
+    const soldOut = new Set(
+      [...w.soldOutSince].filter(([, since]) => since <= confirmedAt).map(([id]) => id),
+    );
+    w.invoices.push({ ...acceptedOrder(result, order), soldOut });
     // The invoice takes the cart page's place.
     if (w.page === page) w.page = { open: false, checking: false };
   });
@@ -338,6 +357,8 @@ function changeProduct(w: World, id: number, change: StoreChange): void {
     log.mockRestore();
   }
   w.storeChanged = true;
+  if (change === 'in stock') w.soldOutSince.delete(id);
+  if (change === 'sold out' && !w.soldOutSince.has(id)) w.soldOutSince.set(id, w.step);
   noteQuotes(w);
 }
 
@@ -499,7 +520,10 @@ function checkLines(world: World, step: string): void {
   }
 }
 
-/** Every answer still held arrives, and the customer confirms what the cart still holds. */
+/**
+ * Every answer still held arrives, and the customer confirms what the cart still holds until
+ * it is ordered: a Confirm that only updated the prices is followed by one that sends.
+ */
 async function finish(world: World): Promise<void> {
   const drain = async () => {
     await settle();
@@ -512,6 +536,11 @@ async function finish(world: World): Promise<void> {
     if (!canConfirm(world)) break;
     confirm(world);
     await drain();
+  }
+  if (world.cart.lines.length > 0) {
+    world.failures.push(
+      `after the last Confirms the cart still holds ${world.cart.lines.length} lines unordered`,
+    );
   }
 }
 
@@ -556,6 +585,8 @@ describe('the invoice always shows what the store charges', () => {
       lastSeedOrder,
       quoted: new Map(),
       storeChanged: false,
+      step: 0,
+      soldOutSince: new Map(),
       failures: [],
     };
     noteQuotes(world);
