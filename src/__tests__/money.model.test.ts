@@ -525,9 +525,10 @@ function checkLines(world: World, step: string): void {
  * it is ordered: a Confirm that only updated the prices is followed by one that sends.
  */
 async function finish(world: World): Promise<void> {
+  // Until a settled app has nothing more on its way.
   const drain = async () => {
-    await settle();
-    while (world.network.release(0, 'ok')) await settle();
+    do await settle();
+    while (world.network.release(0, 'ok'));
   };
   await drain();
   for (let round = 0; round < 3 && world.cart.lines.length > 0; round++) {
