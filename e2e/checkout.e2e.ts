@@ -285,8 +285,15 @@ test('when the kept code cannot price a line added since, nothing is sent', asyn
   );
   expect(posts).toEqual([]);
 
-  // Once the catalogue answers again, the order goes at the prices the store charges.
+  // Once the catalogue answers again, the cart shows the prices the store charges, and the
+  // next confirm sends the order at them.
   await page.unrouteAll();
+  await confirmButton(page).click();
+  await expect(page.getByTestId('navigator-notice')).toHaveText('Prices were updated');
+  await expect(line(page, JACKET).getByTestId('cart-line-unit-price')).toHaveText(
+    `${formatPrice(JACKET.vip10)} DA / piece`,
+  );
+  expect(posts).toEqual([]);
   await confirmButton(page).click();
   await expect(page.getByTestId('invoice-code')).toHaveText(/^\w+$/);
   const code = (await page.getByTestId('invoice-code').textContent())!;

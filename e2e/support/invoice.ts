@@ -24,6 +24,7 @@ export const arabicOrder: InvoiceDocumentInput = {
   customerPhone: '0555123456',
   orderTotal: 0,
   items: [line(1, 1500, 2, 'حبل بحري'), line(2, 250.5, 4, 'صنارة صيد')],
+  storeCheck: 'confirmed',
   texts: ar,
   languageCode: 'ar',
   fonts: invoiceFonts,

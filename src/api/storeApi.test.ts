@@ -582,3 +582,73 @@ describe('storeApi', () => {
     expect(seen?.url).toBe('/api/categories');
   });
 });
+
+describe('verifyVipCode over a catalogue of several pages', () => {
+  /** A backend whose catalogue answers are `pages`, in turn; it records what was asked. */
+  function pagedApi(pages: { data: JsonValue[]; next_page_url: string | null }[] | 'endless') {
+    const asked: { path: string; vip: string | undefined }[] = [];
+    const fetchFn = ((input: string, init?: RequestInit) => {
+      const url = new URL(input);
+      const headers = init?.headers as Record<string, string>;
+      asked.push({ path: url.pathname + url.search, vip: headers['X-VIP-Code'] });
+      const number = Number(url.searchParams.get('page') ?? '1');
+      const body =
+        pages === 'endless'
+          ? { data: [product(number)], next_page_url: 'more' }
+          : (pages[number - 1] ?? { data: [], next_page_url: null });
+      return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+    }) as typeof fetch;
+    return { client: createStoreApi(fetchFn), asked };
+  }
+
+  it('reads every page, with the code on each, and lists each product once', async () => {
+    const { client, asked } = pagedApi([
+      { data: [product(1), product(2)], next_page_url: 'p2' },
+      // Product 2 again: a product added meanwhile pushed it onto this page too.
+      { data: [product(2), product(3)], next_page_url: 'p3' },
+      { data: [product(4)], next_page_url: null },
+    ]);
+    const outcome = await client.verifyVipCode('vip10');
+    expect(outcome.kind === 'success' && outcome.value.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(asked).toEqual([
+      { path: '/api/products?limit=1000', vip: 'VIP10' },
+      { path: '/api/products?limit=1000&page=2', vip: 'VIP10' },
+      { path: '/api/products?limit=1000&page=3', vip: 'VIP10' },
+    ]);
+  });
+
+  it.each([
+    ['an empty page', [{ data: [product(1)], next_page_url: 'p2' }], [1]],
+    [
+      'a page of products already listed',
+      [
+        { data: [product(1)], next_page_url: 'p2' },
+        { data: [product(1)], next_page_url: 'p3' },
+      ],
+      [1],
+    ],
+  ])('stops at %s even when it says more follow', async (_case, pages, ids) => {
+    const { client, asked } = pagedApi(pages);
+    const outcome = await client.verifyVipCode('');
+    expect(outcome.kind === 'success' && outcome.value.map((p) => p.id)).toEqual(ids);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('gives up on a catalogue that never ends rather than price from part of it', async () => {
+    const { client, asked } = pagedApi('endless');
+    expect((await client.verifyVipCode('')).kind).toBe('transportFailure');
+    expect(asked).toHaveLength(100);
+  });
+
+  it('fails whole when a later page fails: no product is priced from a partial list', async () => {
+    const fetchFn = jest.fn<Promise<Response>, [string]>((input) =>
+      Promise.resolve(
+        input.includes('page=2')
+          ? new Response('{}', { status: 503 })
+          : new Response(JSON.stringify({ data: [product(1)], next_page_url: 'p2' })),
+      ),
+    );
+    const outcome = await createStoreApi(fetchFn as unknown as typeof fetch).verifyVipCode('');
+    expect(outcome).toEqual({ kind: 'errorStatus', status: 503 });
+  });
+});

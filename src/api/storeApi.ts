@@ -42,7 +42,10 @@ export type StoreApi = {
     sortByName: boolean,
     categoryId?: number,
   ): Promise<Outcome<ProductPage>>;
-  /** The whole catalogue at the prices that the code gets. */
+  /**
+   * The whole catalogue at the prices that the code gets, read page by page: a product past
+   * the first page is priced and ordered like any other.
+   */
   verifyVipCode(code: string): Promise<Outcome<Product[]>>;
   /** `idempotencyKey` names this attempt at the order; a retry of it sends the same one. */
   submitOrder(
@@ -57,8 +60,17 @@ export type StoreApi = {
 };
 
 const FEATURED_COUNT = 8;
-/** Asks for the whole catalogue in one page. */
-const VIP_CATALOGUE_QUERY = 'limit=1000';
+/** The largest page the backend gives; a larger catalogue comes in several. */
+const CATALOGUE_PAGE_SIZE = 1000;
+/** A backend that never says the catalogue has ended is not read for ever. */
+const MAX_CATALOGUE_PAGES = 100;
+
+/** The first page is asked without a page number, as a one-page catalogue always was. */
+function cataloguePath(page: number): string {
+  const params: [string, number][] = [['limit', CATALOGUE_PAGE_SIZE]];
+  if (page > 1) params.push(['page', page]);
+  return `/products?${query(params)}`;
+}
 
 type Request = {
   readonly path: string;
@@ -84,6 +96,13 @@ function envelopeData(envelope: JsonObject, limit?: number): Product[] {
   // Entries past the limit are not decoded, so they cannot fail the list.
   const used = limit === undefined ? data : data.slice(0, limit);
   return used.map((entry) => Product.fromJson(objectEntry(entry, 'data')));
+}
+
+/** Any "next_page_url" but null says that a further page exists. */
+function productPage(body: JsonValue): ProductPage {
+  const envelope = objectBody(body);
+  const next = envelope['next_page_url'];
+  return { products: envelopeData(envelope), hasMore: next !== undefined && next !== null };
 }
 
 /**
@@ -192,24 +211,29 @@ export function createStoreApi(
         ['sort_by', sortByName ? 'name_asc' : 'latest'],
       ];
       if (categoryId !== undefined) params.push(['category_id', categoryId]);
-      return get(
-        () => `/products?${query(params)}`,
-        'utf-8',
-        (body) => {
-          const envelope = objectBody(body);
-          const next = envelope['next_page_url'];
-          return { products: envelopeData(envelope), hasMore: next !== undefined && next !== null };
-        },
-      );
+      return get(() => `/products?${query(params)}`, 'utf-8', productPage);
     },
 
-    verifyVipCode(code) {
-      return get(
-        () => `/products?${VIP_CATALOGUE_QUERY}`,
-        'utf-8',
-        (body) => envelopeData(objectBody(body)),
-        () => ApiConfig.headersWithVip(code),
-      );
+    async verifyVipCode(code) {
+      const products: Product[] = [];
+      const seen = new Set<number>();
+      for (let page = 1; page <= MAX_CATALOGUE_PAGES; page++) {
+        const outcome = await get(
+          () => cataloguePath(page),
+          'utf-8',
+          productPage,
+          () => ApiConfig.headersWithVip(code),
+        );
+        if (outcome.kind !== 'success') return outcome;
+        // A product added meanwhile pushes the next page's first one back into it: listed twice.
+        const fresh = outcome.value.products.filter((product) => !seen.has(product.id));
+        for (const product of fresh) {
+          seen.add(product.id);
+          products.push(product);
+        }
+        if (!outcome.value.hasMore || fresh.length === 0) return success(products);
+      }
+      return transportFailure(new Error(`the catalogue runs past ${MAX_CATALOGUE_PAGES} pages`));
     },
 
     submitOrder(name, phone, notes, items, vipCode, idempotencyKey) {

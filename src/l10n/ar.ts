@@ -200,6 +200,8 @@ export const ar = {
 
   // the kept cart, product links and asking about a product
   pricesUpdated: 'تم تحديث الأسعار',
+  storeFiguresShown: 'تغيّرت الأسعار أثناء إرسال الطلب: هذه هي المبالغ المسجّلة لدى المتجر.',
+  notConfirmedByStore: 'لم يؤكد المتجر الطلب بعد: قد يتغيّر المبلغ.',
   productUnavailable: 'هذا المنتج لم يعد متوفرًا',
   linkCopied: 'تم نسخ الرابط',
   askAboutProduct: 'استفسر عن هذا المنتج',

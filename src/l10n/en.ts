@@ -203,6 +203,8 @@ export const en = {
 
   // the kept cart, product links and asking about a product
   pricesUpdated: 'Prices were updated',
+  storeFiguresShown: "Prices changed as the order was sent: these are the store's own figures.",
+  notConfirmedByStore: 'Not yet confirmed by the store: the amount may still change.',
   productUnavailable: 'This product is no longer available',
   linkCopied: 'Link copied',
   askAboutProduct: 'Ask about this product',

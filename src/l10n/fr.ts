@@ -208,6 +208,9 @@ export const fr = {
 
   // the kept cart, product links and asking about a product
   pricesUpdated: 'Les prix ont été mis à jour',
+  storeFiguresShown:
+    "Les prix ont changé pendant l'envoi : voici les montants enregistrés par la boutique.",
+  notConfirmedByStore: 'Pas encore confirmé par la boutique : le montant peut encore changer.',
   productUnavailable: "Ce produit n'est plus disponible",
   linkCopied: 'Lien copié',
   askAboutProduct: 'Se renseigner sur ce produit',

@@ -203,8 +203,12 @@ export type AppLocalizations = {
   readonly savedCodesTitle: string;
 
   // the kept cart, product links and asking about a product
-  /** Kept lines changed price or left the cart since the app last ran. */
+  /** Lines changed price or left the cart: since the app last ran, or as an order was to go. */
   readonly pricesUpdated: string;
+  /** Under the invoice's total when the store's record of the order differs from what was sent. */
+  readonly storeFiguresShown: string;
+  /** Under the invoice's total while the store has not confirmed the order's figures. */
+  readonly notConfirmedByStore: string;
   /** A product address whose product the catalogue no longer holds. */
   readonly productUnavailable: string;
   readonly linkCopied: string;

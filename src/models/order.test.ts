@@ -28,7 +28,7 @@ describe('OrderModel.fromJson', () => {
       status: 'Ready',
       notes: 'Quai 3',
       createdAt: '2024-05-01T10:00:00Z',
-      items: [{ name: 'Rope', quantity: 2, price: 1200.25 }],
+      items: [{ productId: 9, name: 'Rope', quantity: 2, price: 1200.25 }],
     });
     expect(Object.keys(order)).toEqual([
       'id',

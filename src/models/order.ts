@@ -9,6 +9,8 @@ import {
 } from './json';
 
 export type OrderItemModel = {
+  readonly productId: number;
+  /** The empty text for a product deleted since the order. */
   readonly name: string;
   readonly quantity: number;
   readonly price?: number;
@@ -34,9 +36,10 @@ function decodeProductName(json: JsonObject): string {
 export const OrderItemModel = {
   fromJson(json: JsonObject): OrderItemModel {
     requiredInt(json, 'id');
-    requiredInt(json, 'product_id');
+    const productId = requiredInt(json, 'product_id');
     const name = decodeProductName(json);
-    return { name, quantity: requiredInt(json, 'quantity'), price: lenientReal(json, 'price') };
+    const quantity = requiredInt(json, 'quantity');
+    return { productId, name, quantity, price: lenientReal(json, 'price') };
   },
 };
 

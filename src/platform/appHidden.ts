@@ -7,3 +7,11 @@ export function whenAppHidden(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Calls `listener` when the app comes back to the foreground. */
+export function whenAppShown(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') listener();
+  });
+  return () => subscription.remove();
+}

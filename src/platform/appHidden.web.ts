@@ -11,3 +11,13 @@ export function whenAppHidden(listener: () => void): () => void {
     document.removeEventListener('visibilitychange', onVisibility);
   };
 }
+
+/** Calls `listener` when the page is shown again: its tab chosen, the window restored. */
+export function whenAppShown(listener: () => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

@@ -23,8 +23,11 @@ export type CartState = {
    * products may be gone and the prices may have changed since.
    */
   readonly unconfirmed: boolean;
-  /** The catalogue changed kept lines (a price, a product gone); the customer is told once. */
-  readonly updatedSinceLastRun: boolean;
+  /**
+   * The catalogue changed lines the customer had seen (a price, a product gone), when the shop
+   * started again or when an order was about to go; the customer is told once.
+   */
+  readonly linesUpdated: boolean;
 };
 
 const EMPTY: CartState = {
@@ -33,7 +36,7 @@ const EMPTY: CartState = {
   sending: false,
   repricing: false,
   unconfirmed: false,
-  updatedSinceLastRun: false,
+  linesUpdated: false,
 };
 
 /**
@@ -99,7 +102,7 @@ export class Cart extends Observable {
   }
 
   /**
-   * The catalogue's answer for kept lines, quoted under `code`: each line takes the current
+   * The catalogue's answer for the lines, quoted under `code`: each line takes the current
    * record and price, and a product that is gone or out of stock leaves the cart. True when a
    * line changed its price or left.
    */
@@ -118,15 +121,15 @@ export class Cart extends Observable {
     this.update({
       ...withLines(this.state, lines),
       unconfirmed: false,
-      updatedSinceLastRun: this.state.updatedSinceLastRun || changed,
+      linesUpdated: this.state.linesUpdated || changed,
     });
     return changed;
   }
 
-  /** The customer has been told that the kept lines changed. */
+  /** The customer has been told that the lines changed. */
   updateShown(): void {
-    if (!this.state.updatedSinceLastRun) return;
-    this.update({ ...this.state, updatedSinceLastRun: false });
+    if (!this.state.linesUpdated) return;
+    this.update({ ...this.state, linesUpdated: false });
   }
 
   /** Takes a code the lines were just priced under; it goes with the next order. */

@@ -75,12 +75,14 @@ it('takes an accepted order out of the device in the same step as out of the car
   cart.add(CartItem.create(product(1), 2));
   cart.add(CartItem.create(product(2), 1));
   const api = {
-    verifyVipCode: jest.fn(),
-    submitOrder: jest.fn(async () => success({ orderId: 7, orderCode: 'A7K9M', isPriced: true })),
+    verifyVipCode: jest.fn(async () => success([product(1), product(2)])),
+    submitOrder: jest.fn(async () => {
+      // Raised while the order is on its way: what the order did not take stays.
+      cart.setQuantity(1, 3);
+      return success({ orderId: 7, orderCode: 'A7K9M', isPriced: true });
+    }),
   };
-  // Raised while the order is on its way: what the order did not take stays.
   const sending = sendOrder(cart, { name: 'Karim', phone: '0551234567', notes: '' }, api);
-  cart.setQuantity(1, 3);
   expect((await sending).kind).toBe('accepted');
   const kept = await readKeptCart();
   expect(kept && ids(kept)).toEqual([[2, 2]]);

@@ -74,7 +74,7 @@ describe('the check of kept lines', () => {
     await refreshQuotes(cart, catalogue(success(answer)));
     expect(summary(cart)).toEqual(lines);
     expect(cart.getState()).toMatchObject({ unconfirmed: false, repricing: false });
-    expect(cart.getState().updatedSinceLastRun).toBe(updated);
+    expect(cart.getState().linesUpdated).toBe(updated);
   });
 
   it('takes the current record of a product', async () => {

@@ -4,7 +4,7 @@ import { errorStatus, type Outcome, success, transportFailure } from '../api/out
 import { type StoreApi, type SubmittedOrder } from '../api/storeApi';
 import { CartItem, DecodeError, type Product } from '../models';
 import { Cart } from './cart';
-import { sendOrder } from './orderSending';
+import { sendOrder, type SendResult } from './orderSending';
 
 const product = (id: number): Product => ({
   id,
@@ -24,7 +24,13 @@ function cartWith(code: string | undefined, ...lines: [number, number][]) {
   return cart;
 }
 
-/** A backend whose answer the test releases when it wants. */
+/** Lets the catalogue's answer reach the cart and the order go out. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The catalogue as the carts of these tests show it: every product at 100, in stock. */
+const catalogue = [product(1), product(2), product(3)];
+
+/** A backend whose order answer the test releases when it wants. */
 function pendingApi() {
   let answer: (outcome: Outcome<SubmittedOrder>) => void = () => {};
   const submitOrder = jest.fn<
@@ -34,10 +40,11 @@ function pendingApi() {
   const verifyVipCode = jest.fn<
     ReturnType<StoreApi['verifyVipCode']>,
     Parameters<StoreApi['verifyVipCode']>
-  >(() => Promise.resolve(success([])));
+  >(() => Promise.resolve(success(catalogue)));
   return {
     api: { submitOrder, verifyVipCode },
-    answer: (outcome: Outcome<SubmittedOrder>) => answer(outcome),
+    /** Answers the order once the catalogue check before it has let it go. */
+    answer: (outcome: Outcome<SubmittedOrder>) => void settle().then(() => answer(outcome)),
   };
 }
 
@@ -52,6 +59,7 @@ it('sends the lines with the kept code, writes the customer then the code, then 
   const cart = cartWith('Vip10', [1, 2], [2, 1]);
   const { api, answer } = pendingApi();
   const sending = sendOrder(cart, order, api);
+  await settle();
   expect(api.submitOrder).toHaveBeenCalledWith(
     'Karim',
     '0551234567',
@@ -74,7 +82,7 @@ it('sends the lines with the kept code, writes the customer then the code, then 
     'saved_order_phones',
   ]);
   expect(await AsyncStorage.getItem('saved_order_codes')).toBe('["K7Q2P"]');
-  expect(api.verifyVipCode).not.toHaveBeenCalled();
+  expect(api.verifyVipCode.mock.calls).toEqual([['Vip10']]);
   // What is left was priced under the code, so the next order carries it too.
   expect(cart.lines.map((l) => [l.product.id, l.quantity])).toEqual([[1, 1]]);
   expect(cart.getState()).toMatchObject({ sending: false, vipCode: 'Vip10' });
@@ -97,6 +105,7 @@ it('holds the one order slot until the answer is in', async () => {
   const { api, answer } = pendingApi();
   const first = sendOrder(cart, order, api);
   expect(await sendOrder(cart, order, api)).toEqual({ kind: 'busy' });
+  await settle();
   expect(api.submitOrder).toHaveBeenCalledTimes(1);
   answer(errorStatus(500));
   await first;
@@ -111,6 +120,12 @@ it.each<[string, Outcome<SubmittedOrder>, string]>([
     'refused',
   ],
   ['no connection', transportFailure(new TypeError('Failed to fetch')), 'unreachable'],
+  // Lost on the way, as far as the app can tell: the order may have been stored.
+  [
+    'an answer whose body is no order',
+    transportFailure(new DecodeError('response body', 'an object', [])),
+    'unreachable',
+  ],
 ])('keeps the cart and stores nothing after %s', async (_label, outcome, kind) => {
   const cart = cartWith('VIP10', [1, 2]);
   const { api, answer } = pendingApi();
@@ -122,68 +137,169 @@ it.each<[string, Outcome<SubmittedOrder>, string]>([
   expect(AsyncStorage.setItem).not.toHaveBeenCalled();
 });
 
-describe('lines priced under another code than the order carries', () => {
-  /** One line at the VIP price, one added since at the plain price. */
-  function mixedCart() {
-    const cart = cartWith('VIP10', [1, 1]);
-    cart.add(CartItem.create(product(2), 2));
-    return cart;
-  }
-  const vipPriced = [{ ...product(1), price: 90 }, { ...product(2), price: 90 }, product(3)];
+describe('every confirm prices the lines again under the code the order carries', () => {
+  const summary = (cart: Cart) =>
+    cart.lines.map((line) => [line.product.id, line.product.price, line.quantity]);
+  const onRequest = { ...product(2), price: undefined };
 
-  it('are priced under it first, and the order sends those prices', async () => {
-    const cart = mixedCart();
-    const { api, answer } = pendingApi();
-    api.verifyVipCode.mockResolvedValue(success(vipPriced));
-    const sending = sendOrder(cart, order, api);
-    expect(cart.getState().sending).toBe(true);
-    await new Promise(setImmediate);
-    expect(api.verifyVipCode).toHaveBeenCalledWith('VIP10');
-    const [, , , sent, code] = api.submitOrder.mock.calls[0]!;
-    expect(code).toBe('VIP10');
-    expect(sent.map((l) => [l.product.price, l.pricedUnder])).toEqual([
-      [90, 'VIP10'],
-      [90, 'VIP10'],
-    ]);
-    answer(accepted('K7Q2P'));
-    expect(await sending).toMatchObject({ kind: 'accepted', lines: sent });
+  it.each<[string, Cart, Product[], (number | undefined)[][]]>([
+    [
+      'a price was raised',
+      cartWith(undefined, [1, 2], [2, 1]),
+      [{ ...product(1), price: 130 }, product(2)],
+      [
+        [1, 130, 2],
+        [2, 100, 1],
+      ],
+    ],
+    [
+      'a price was lowered under the code',
+      cartWith('VIP10', [1, 2], [2, 1]),
+      [product(1), { ...product(2), price: 95 }],
+      [
+        [1, 100, 2],
+        [2, 95, 1],
+      ],
+    ],
+    [
+      'a price is now on request',
+      cartWith(undefined, [1, 2], [2, 1]),
+      [product(1), onRequest],
+      [
+        [1, 100, 2],
+        [2, undefined, 1],
+      ],
+    ],
+    ['a product is gone', cartWith(undefined, [1, 2], [2, 1]), [product(2)], [[2, 100, 1]]],
+    [
+      'a product is out of stock',
+      cartWith(undefined, [1, 2], [2, 1]),
+      [{ ...product(1), stock: 0 }, product(2)],
+      [[2, 100, 1]],
+    ],
+    [
+      'a line added since the code was accepted still shows the plain price',
+      (() => {
+        const cart = cartWith('VIP10', [1, 1]);
+        cart.add(CartItem.create({ ...product(2), price: 110 }, 2));
+        return cart;
+      })(),
+      catalogue,
+      [
+        [1, 100, 1],
+        [2, 100, 2],
+      ],
+    ],
+  ])('when %s, the cart shows it and nothing is sent', async (_case, cart, answer, lines) => {
+    const code = cart.getState().vipCode;
+    const { api } = pendingApi();
+    api.verifyVipCode.mockResolvedValue(success(answer));
+    expect(await sendOrder(cart, order, api)).toEqual({ kind: 'cartChanged' });
+    expect(api.verifyVipCode.mock.calls).toEqual([[code ?? '']]);
+    expect(api.submitOrder).not.toHaveBeenCalled();
+    expect(summary(cart)).toEqual(lines);
+    expect(cart.getState()).toMatchObject({ sending: false, linesUpdated: true, vipCode: code });
+    // The customer has seen the new cart: the next confirm sends it as it is.
+    cart.updateShown();
+    const next = pendingApi();
+    next.api.verifyVipCode.mockResolvedValue(success(answer));
+    void sendOrder(cart, order, next.api);
+    await settle();
+    expect(next.api.submitOrder.mock.calls[0]?.[3]).toBe(cart.lines);
   });
 
-  it.each<[string, Outcome<Product[]>, string]>([
-    ['refused', errorStatus(500), 'codeNotVerified'],
-    ['unreachable', transportFailure(new TypeError('Failed to fetch')), 'vipServerUnreachable'],
-    ['missing a product of the cart', success([vipPriced[0]!]), 'codeNotVerified'],
+  it('a price no longer on request is taken before the order goes', async () => {
+    const cart = new Cart();
+    cart.add(CartItem.create({ ...product(1), price: undefined }, 1));
+    const { api } = pendingApi();
+    expect(await sendOrder(cart, order, api)).toEqual({ kind: 'cartChanged' });
+    expect(cart.lines[0]?.product.price).toBe(100);
+  });
+
+  it('sends at once when every line shows what the store charges', async () => {
+    const cart = cartWith('VIP10', [1, 1], [3, 2]);
+    const { api, answer } = pendingApi();
+    const sending = sendOrder(cart, order, api);
+    await settle();
+    expect(api.verifyVipCode.mock.calls).toEqual([['VIP10']]);
+    expect(api.submitOrder).toHaveBeenCalledTimes(1);
+    expect(cart.getState().linesUpdated).toBe(false);
+    answer(accepted('K7Q2P'));
+    expect((await sending).kind).toBe('accepted');
+  });
+
+  it.each<[string, string | undefined, Outcome<Product[]>, SendResult]>([
+    [
+      'refused, with a code',
+      'VIP10',
+      errorStatus(500),
+      { kind: 'notPriced', problem: 'codeNotVerified' },
+    ],
+    [
+      'unreachable, with a code',
+      'VIP10',
+      transportFailure(new TypeError('Failed to fetch')),
+      { kind: 'notPriced', problem: 'vipServerUnreachable' },
+    ],
+    [
+      'refused, without a code',
+      undefined,
+      errorStatus(503),
+      { kind: 'unreachable', error: new Error('HTTP status 503') },
+    ],
+    [
+      'unreachable, without a code',
+      undefined,
+      transportFailure(new TypeError('Failed to fetch')),
+      { kind: 'unreachable', error: new TypeError('Failed to fetch') },
+    ],
   ])(
-    'send nothing when that pricing is %s, and leave the cart as it was',
-    async (_l, outcome, problem) => {
-      const cart = mixedCart();
+    'sends nothing when the catalogue is %s, and leaves the cart as it was',
+    async (_l, code, outcome, result) => {
+      const cart = cartWith(code, [1, 1], [2, 2]);
       const before = cart.lines;
       const { api } = pendingApi();
       api.verifyVipCode.mockResolvedValue(outcome);
-      expect(await sendOrder(cart, order, api)).toEqual({ kind: 'notPriced', problem });
+      expect(await sendOrder(cart, order, api)).toEqual(result);
       expect(api.submitOrder).not.toHaveBeenCalled();
       expect(cart.lines).toBe(before);
-      expect(cart.getState()).toMatchObject({ sending: false, vipCode: 'VIP10' });
+      expect(cart.getState()).toMatchObject({ sending: false, vipCode: code });
     },
   );
 
-  it('are priced at the plain prices for an order without a code', async () => {
-    const cart = new Cart();
-    // Priced by a code the backend refused: the order goes without it.
-    cart.add(CartItem.create(product(1), 1, 'NOPE'));
+  it('drops an answer for the code the cart had when it asked, and asks again', async () => {
+    const cart = cartWith('VIP10', [1, 1]);
+    const gold = [{ ...product(1), price: 75 }];
     const { api, answer } = pendingApi();
-    api.verifyVipCode.mockResolvedValue(success([{ ...product(1), price: 120 }]));
+    let vipAnswer: (outcome: Outcome<Product[]>) => void = () => {};
+    api.verifyVipCode
+      .mockImplementationOnce(() => new Promise((resolve) => (vipAnswer = resolve)))
+      .mockResolvedValue(success(gold));
     const sending = sendOrder(cart, order, api);
-    await new Promise(setImmediate);
-    expect(api.verifyVipCode).toHaveBeenCalledWith('');
+    // A code applied while the check is on its way prices the line itself.
+    cart.takeQuote(gold, 'GOLD25');
+    cart.setVipCode('GOLD25');
+    vipAnswer(success([{ ...product(1), price: 90 }]));
+    await settle();
+    expect(api.verifyVipCode.mock.calls).toEqual([['VIP10'], ['GOLD25']]);
     const [, , , sent, code] = api.submitOrder.mock.calls[0]!;
-    expect([code, sent[0]?.product.price, sent[0]?.pricedUnder]).toEqual([
-      undefined,
-      120,
-      undefined,
-    ]);
-    answer(errorStatus(500));
-    await sending;
+    expect([code, sent.map((line) => line.product.price)]).toEqual(['GOLD25', [75]]);
+    answer(accepted('K7Q2P'));
+    expect((await sending).kind).toBe('accepted');
+  });
+
+  it('sends nothing when the customer removed every line while they were priced', async () => {
+    const cart = cartWith(undefined, [1, 1], [2, 1]);
+    const { api } = pendingApi();
+    let vipAnswer: (outcome: Outcome<Product[]>) => void = () => {};
+    api.verifyVipCode.mockImplementationOnce(() => new Promise((resolve) => (vipAnswer = resolve)));
+    const sending = sendOrder(cart, order, api);
+    cart.remove(1);
+    cart.remove(0);
+    vipAnswer(success(catalogue));
+    expect(await sending).toEqual({ kind: 'busy' });
+    expect(api.submitOrder).not.toHaveBeenCalled();
+    expect(cart.getState()).toMatchObject({ sending: false, lines: [] });
   });
 });
 
@@ -251,14 +367,14 @@ describe('lines kept from an earlier run', () => {
   it('that changed are shown first, and the next confirm sends them at the new price', async () => {
     const cart = kept();
     const { api, answer } = pendingApi();
-    api.verifyVipCode.mockResolvedValueOnce(success([{ ...product(1), price: 120 }, product(2)]));
+    api.verifyVipCode.mockResolvedValue(success([{ ...product(1), price: 120 }, product(2)]));
     expect(await sendOrder(cart, order, api)).toEqual({ kind: 'cartChanged' });
     expect(api.submitOrder).not.toHaveBeenCalled();
-    expect(cart.getState()).toMatchObject({ sending: false, updatedSinceLastRun: true });
+    expect(cart.getState()).toMatchObject({ sending: false, linesUpdated: true });
 
     const sending = sendOrder(cart, order, api);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(api.verifyVipCode).toHaveBeenCalledTimes(1);
+    expect(api.verifyVipCode).toHaveBeenCalledTimes(2);
     expect(api.submitOrder.mock.calls[0]?.[3].map((line) => line.product.price)).toEqual([
       120, 100,
     ]);

@@ -4,7 +4,7 @@ import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
 import { saveKeptCartNow } from './cartKeeping';
 import { OrderAttempt } from './orderAttempt';
-import { confirmEarlierLines, needsRepricing, repriceLines, type VipProblem } from './vipPricing';
+import { type CatalogueCheck, confirmLinesWithCatalogue, type VipProblem } from './vipPricing';
 
 /** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
 export type OrderToSend = { readonly name: string; readonly phone: string; readonly notes: string };
@@ -24,10 +24,20 @@ export type SendResult =
   | { readonly kind: 'unreachable'; readonly error: Error }
   /** The lines could not be priced under the order's code; nothing was sent. */
   | { readonly kind: 'notPriced'; readonly problem: VipProblem }
-  /** Kept lines changed when the catalogue confirmed them; the customer sees the new cart first. */
+  /** The catalogue changed lines (a price, a product gone); the customer sees the new cart first. */
   | { readonly kind: 'cartChanged' }
   /** Another order of this cart is still waiting for its answer, or no line is left. */
   | { readonly kind: 'busy' };
+
+/** A cart with a code hears it under the VIP field; without one, as a connection failure. */
+function uncheckedResult(
+  cart: Cart,
+  check: Extract<CatalogueCheck, { kind: 'failed' }>,
+): SendResult {
+  return cart.getState().vipCode === undefined
+    ? { kind: 'unreachable', error: check.error }
+    : { kind: 'notPriced', problem: check.problem };
+}
 
 /** One attempt per cart: it outlives the page, as the order in flight does. */
 const attempts = new WeakMap<Cart, OrderAttempt>();
@@ -41,16 +51,14 @@ function attemptOf(cart: Cart): OrderAttempt {
   return attempt;
 }
 
-/** Codes applied while the lines are being priced make the pricing start again, this often. */
-const PRICING_ATTEMPTS = 3;
-
 /**
- * Sends the cart's lines as one order, with the cart's kept VIP code, once every line is priced
- * under that code: the invoice is computed from the lines sent, so they must carry the prices
- * the backend charges. It runs to its end whether or not the page that started it is still
- * shown: an accepted order always leaves its customer and code on the device and its quantities
- * out of the cart, so the lines are not sent twice. The cart holds the one order slot until the
- * answer is in.
+ * Sends the cart's lines as one order, with the cart's kept VIP code, once the catalogue has
+ * confirmed every line at the price it shows under that code: the store prices the order
+ * itself, and the invoice must not show a price it does not charge. Lines that changed are
+ * shown first, and the next confirm sends them. It runs to its end whether or not the page
+ * that started it is still shown: an accepted order always leaves its customer and code on
+ * the device and its quantities out of the cart, so the lines are not sent twice. The cart
+ * holds the one order slot until the answer is in.
  */
 export async function sendOrder(
   cart: Cart,
@@ -58,24 +66,13 @@ export async function sendOrder(
   api: Pick<StoreApi, 'submitOrder' | 'verifyVipCode'> = storeApi,
 ): Promise<SendResult> {
   if (!cart.beginOrder()) return { kind: 'busy' };
-  if (cart.getState().unconfirmed) {
-    const check = await confirmEarlierLines(cart, api);
-    if (check.kind === 'failed' || check.changed) {
-      cart.finishOrder(null);
-      return check.kind === 'failed'
-        ? { kind: 'unreachable', error: check.error }
-        : { kind: 'cartChanged' };
-    }
-  }
-  for (let attempt = 1; needsRepricing(cart.lines, cart.getState().vipCode); attempt++) {
-    const problem = attempt > PRICING_ATTEMPTS ? 'codeNotVerified' : await repriceLines(cart, api);
-    if (problem !== undefined) {
-      cart.finishOrder(null);
-      return { kind: 'notPriced', problem };
-    }
+  const check = await confirmLinesWithCatalogue(cart, api);
+  if (check.kind === 'failed' || check.changed) {
+    cart.finishOrder(null);
+    return check.kind === 'confirmed' ? { kind: 'cartChanged' } : uncheckedResult(cart, check);
   }
   const { lines, vipCode } = cart.getState();
-  // The loop above left every line priced under `vipCode`; the customer may have removed them all.
+  // The customer may have removed every line while they were being checked.
   if (lines.length === 0) {
     cart.finishOrder(null);
     return { kind: 'busy' };

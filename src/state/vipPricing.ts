@@ -94,19 +94,20 @@ export async function repriceLines(cart: Cart, api: VipApi): Promise<VipProblem 
   }
 }
 
-export type EarlierLinesCheck =
+export type CatalogueCheck =
   | { readonly kind: 'confirmed'; readonly changed: boolean }
-  | { readonly kind: 'failed'; readonly error: Error };
+  | { readonly kind: 'failed'; readonly error: Error; readonly problem: VipProblem };
 
-/** A code applied while the kept lines are being checked makes the check start again, this often. */
+/** A code applied while the lines are being checked makes the check start again, this often. */
 const CONFIRM_ATTEMPTS = 3;
 
 /**
- * Checks lines kept from an earlier run against the catalogue, priced under the kept code: they
- * take today's records and prices, and products gone or out of stock leave the cart. Without
- * an answer the lines stay as they were, still unconfirmed.
+ * Checks the lines against the catalogue as the network gives it now, priced under the cart's
+ * code: they take today's records and prices, and products gone or out of stock leave the
+ * cart. Run for lines kept from an earlier run and before every order, since the store may
+ * change a price while the shop is open. Without an answer the lines stay as they were.
  */
-export async function confirmEarlierLines(cart: Cart, api: VipApi): Promise<EarlierLinesCheck> {
+export async function confirmLinesWithCatalogue(cart: Cart, api: VipApi): Promise<CatalogueCheck> {
   for (let attempt = 1; attempt <= CONFIRM_ATTEMPTS; attempt++) {
     const code = cart.getState().vipCode;
     const outcome = await api.verifyVipCode(code ?? '');
@@ -116,12 +117,20 @@ export async function confirmEarlierLines(cart: Cart, api: VipApi): Promise<Earl
         if (cart.getState().vipCode !== code) continue;
         return { kind: 'confirmed', changed: cart.confirmLines(outcome.value, code) };
       case 'errorStatus':
-        return { kind: 'failed', error: new Error(`HTTP status ${outcome.status}`) };
+        return {
+          kind: 'failed',
+          error: new Error(`HTTP status ${outcome.status}`),
+          problem: 'codeNotVerified',
+        };
       case 'transportFailure':
-        return { kind: 'failed', error: outcome.error };
+        return { kind: 'failed', error: outcome.error, problem: 'vipServerUnreachable' };
     }
   }
-  return { kind: 'failed', error: new Error('the VIP code kept changing') };
+  return {
+    kind: 'failed',
+    error: new Error('the VIP code kept changing'),
+    problem: 'codeNotVerified',
+  };
 }
 
 /**
@@ -135,7 +144,7 @@ export async function refreshQuotes(cart: Cart, api: VipApi = storeApi): Promise
   if (repricing || !(unconfirmed || needsRepricing(lines, vipCode))) return;
   cart.setRepricing(true);
   try {
-    if (unconfirmed) await confirmEarlierLines(cart, api);
+    if (unconfirmed) await confirmLinesWithCatalogue(cart, api);
     else await repriceLines(cart, api);
   } finally {
     cart.setRepricing(false);

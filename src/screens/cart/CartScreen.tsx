@@ -9,6 +9,7 @@ import { useCart, useCartStore } from '../../state/cart';
 import { useLocaleCode } from '../../state/localeProvider';
 import { palette } from '../../theme/palette';
 import { ApiConfig } from '../../utils/apiConfig';
+import { CentredSpinner } from '../../widgets/CentredSpinner';
 import { Directional, directionFor } from '../../widgets/Directional';
 import { focusHeadingIn, focusNthIn } from '../../widgets/keyboard';
 import { PageColumn } from '../../widgets/PageColumn';
@@ -102,7 +103,10 @@ export function CartScreen({
           testID="cart-screen"
         >
           <CartHeader texts={texts} direction={direction} units={totals.units} onBack={onClose} />
-          {lines.length === 0 ? (
+          {lines.length === 0 && checkout.handingOver ? (
+            // The sent lines have left the cart; their invoice opens in a moment.
+            <CentredSpinner size={40} strokeWidth={4} testID="cart-handing-over" />
+          ) : lines.length === 0 ? (
             <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
           ) : (
             <>

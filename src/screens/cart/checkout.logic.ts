@@ -1,5 +1,6 @@
 import { type AppLocalizations } from '../../l10n';
 import { type CartItem } from '../../models';
+import { type StoreCheck } from '../../state/orderReadBack';
 import { type OrderToSend, type SendResult } from '../../state/orderSending';
 
 /** Keys of the texts a refused form shows, in the order the rules are checked. */
@@ -104,9 +105,13 @@ export type AcceptedOrder = {
   customerPhone: string;
   orderTotal: number;
   items: readonly CartItem[];
+  storeCheck: StoreCheck;
 };
 
-/** The invoice of an accepted order: its lines are the very lines that were sent. */
+/**
+ * The invoice of an accepted order as it was sent: its lines are the very lines that were
+ * sent, not yet confirmed by the store's own record of the order.
+ */
 export function acceptedOrder(
   result: Extract<SendResult, { kind: 'accepted' }>,
   order: OrderToSend,
@@ -118,5 +123,6 @@ export function acceptedOrder(
     customerPhone: order.phone,
     orderTotal: invoiceTotal(result.lines, result.isPriced),
     items: result.lines,
+    storeCheck: 'unconfirmed',
   };
 }

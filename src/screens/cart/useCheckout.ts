@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { type AppLocalizations } from '../../l10n';
 import { type Cart } from '../../state/cart';
+import { readBackInvoice } from '../../state/orderReadBack';
 import { sendOrder } from '../../state/orderSending';
 import { applyVipCode, refreshQuotes, type VipProblem } from '../../state/vipPricing';
 import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
@@ -40,6 +41,7 @@ export function useCheckout({
   const [checkingVip, setCheckingVip] = useState(false);
   const [vipProblem, setVipProblem] = useState<VipProblem | undefined>(undefined);
   const [formProblem, setFormProblem] = useState<FormProblem | undefined>(undefined);
+  const [handingOver, setHandingOver] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
 
@@ -89,15 +91,17 @@ export function useCheckout({
     }
     const { order } = checked;
     const result = await sendOrder(cart, order);
-    if (!mounted.current) {
-      // The customer has moved on: the order still went through, and must be told.
-      if (result.kind === 'accepted') onOrderAcceptedAfterClose(acceptedOrder(result, order));
+    if (result.kind === 'accepted') {
+      // The invoice shows the store's own record of the order, read back before it opens.
+      if (mounted.current) setHandingOver(true);
+      const invoice = await readBackInvoice(acceptedOrder(result, order));
+      // The customer may have moved on: the order still went through, and must be told.
+      if (mounted.current) onOrderAccepted(invoice);
+      else onOrderAcceptedAfterClose(invoice);
       return;
     }
+    if (!mounted.current) return;
     switch (result.kind) {
-      case 'accepted':
-        onOrderAccepted(acceptedOrder(result, order));
-        return;
       case 'notPriced':
         setVipProblem(result.problem);
         snacks.showErrorSnackBar(texts[result.problem]);
@@ -139,5 +143,7 @@ export function useCheckout({
     applyVipCode: applyCode,
     submitOrder,
     changeDetails,
+    /** The order is accepted and its invoice is about to open. */
+    handingOver,
   };
 }

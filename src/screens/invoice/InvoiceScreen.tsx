@@ -9,6 +9,7 @@ import { copyText } from '../../platform/clipboard';
 import { printPdf } from '../../platform/print';
 import { sharePdf } from '../../platform/share';
 import { useLocaleCode } from '../../state/localeProvider';
+import { type StoreCheck } from '../../state/orderReadBack';
 import { palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { Directional, directionFor, textAlignFor } from '../../widgets/Directional';
@@ -30,6 +31,7 @@ import {
   invoiceFileName,
 } from './invoice.logic';
 import { invoiceDocument } from './invoiceDocument';
+import { useStoreFigures } from './useStoreFigures';
 
 /** What the page shows, fixed for its life: the accepted order as the checkout handed it over. */
 export type InvoiceScreenProps = {
@@ -42,8 +44,10 @@ export type InvoiceScreenProps = {
   customerPhone: string;
   /** 0 unless the backend said the order is priced. */
   orderTotal: number;
-  /** A copy of the cart lines taken before the cart was emptied. */
+  /** A copy of the cart lines taken before the cart was emptied, or the store's record of them. */
   items: readonly CartItem[];
+  /** Whether the store's record of the order confirms the total and the lines. */
+  storeCheck: StoreCheck;
   /** Leaves the page for the navigator's tabs. */
   onBackToHome: () => void;
 };
@@ -62,6 +66,7 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
   const insets = useSafeAreaInsets();
   const snack = useSnack();
   const mounted = useRef(true);
+  const { figures, confirmed } = useStoreFigures(props);
   // The cart page that sent the order is gone: the keyboard goes on from the invoice's title.
   const title = useRef<Text>(null);
   useFocusOnOpen(title);
@@ -97,8 +102,16 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
   // Each tap is its own export: a second one while the first runs gets its own sheet or error.
   const downloadPdf = async () => {
     try {
-      const fonts = await loadDocumentFonts();
-      const html = invoiceDocument({ ...props, texts, languageCode: code, fonts, now: new Date() });
+      // A printed copy is kept: it carries the store's figures whenever the store can say them.
+      const [fonts, shown] = await Promise.all([loadDocumentFonts(), confirmed()]);
+      const html = invoiceDocument({
+        ...props,
+        ...shown,
+        texts,
+        languageCode: code,
+        fonts,
+        now: new Date(),
+      });
       const file = await printPdf(html, invoiceFileName(texts.pdfFileNamePrefix, orderId));
       await sharePdf(file);
     } catch (error) {
@@ -133,7 +146,7 @@ export function InvoiceScreen(props: InvoiceScreenProps) {
             textAlign={textAlign}
             onCopy={() => void copyCode()}
           />
-          <InvoiceSheet {...props} texts={texts} textAlign={textAlign} />
+          <InvoiceSheet {...props} {...figures} texts={texts} textAlign={textAlign} />
           <NoteCard title={texts.cashOnPickup} message={texts.savePdfCopy} textAlign={textAlign} />
           <View style={styles.actions}>
             <InvoiceActions

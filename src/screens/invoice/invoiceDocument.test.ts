@@ -11,6 +11,7 @@ const base: InvoiceDocumentInput = {
   customerPhone: '0555123456',
   orderTotal: 0,
   items: [line(1, 1500, 2, 'Rope'), line(2, 250.5, 4, 'Hook')],
+  storeCheck: 'confirmed',
   texts: en,
   languageCode: 'en',
   fonts: { regular: 'UkVHVUxBUg==', bold: 'Qk9MRA==' },

@@ -2,6 +2,7 @@
 // the same text is what the phone prints, what the web prints and what the tests render.
 import { type AppLocalizations } from '../../l10n/types';
 import { type CartItem } from '../../models/cart';
+import { type StoreCheck } from '../../state/orderReadBack';
 import { orderDate, orderNumber, orderTime, pricePdf } from '../../utils/format';
 import { writableAmount } from '../../utils/money';
 import {
@@ -22,6 +23,8 @@ export type InvoiceDocumentInput = {
   readonly customerPhone: string;
   readonly orderTotal: number;
   readonly items: readonly CartItem[];
+  /** A total the store has not confirmed, or that is the store's and not the cart's, says so. */
+  readonly storeCheck: StoreCheck;
   readonly texts: AppLocalizations;
   /** "ar", "fr" or "en": sets the page's language and, for Arabic, right to left. */
   readonly languageCode: string;
@@ -176,6 +179,7 @@ b, .bold { font-weight: 700; }
 .pay-label { font-size: 12pt; }
 .pay-amount { font-size: 14pt; }
 .pay-on-request { font-size: 11pt; }
+.store-check { margin-top: 6pt; color: ${colour.ink}; font-size: 9pt; font-weight: 700; }
 
 .note {
   margin-top: 24pt; background: ${colour.cream}; border: 1pt solid ${colour.border};
@@ -310,7 +314,14 @@ function totals(input: InvoiceDocumentInput): string {
   ${subtotal}
   <div class="rule"></div>
   <div class="pay ends"><span class="pay-label">${escapeHtml(texts.totalToPay)}</span>${toPay}</div>
+  ${storeCheckLine(input.storeCheck, texts)}
 </div></div>`;
+}
+
+function storeCheckLine(check: StoreCheck, texts: AppLocalizations): string {
+  if (check === 'confirmed') return '';
+  const text = check === 'storeFigures' ? texts.storeFiguresShown : texts.notConfirmedByStore;
+  return `<div class="store-check">${escapeHtml(text)}</div>`;
 }
 
 function closing(texts: AppLocalizations): string {

@@ -141,7 +141,7 @@ export function MainNavigator({ cart: keptCart, shown = true }: Props) {
   // Listened to rather than read: the navigator does not render again for every cart change.
   useEffect(() => {
     const tellOfUpdate = () => {
-      if (!cart.getState().updatedSinceLastRun) return;
+      if (!cart.getState().linesUpdated) return;
       cart.updateShown();
       notify(texts.pricesUpdated);
     };

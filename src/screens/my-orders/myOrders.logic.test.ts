@@ -30,8 +30,8 @@ const order = (fields: Partial<OrderModel> = {}): OrderModel => ({
   totalPrice: 15500,
   status: 'Pending Pickup',
   items: [
-    { name: 'Rope', quantity: 3, price: 1000 },
-    { name: 'Hook', quantity: 5, price: 2500 },
+    { productId: 1, name: 'Rope', quantity: 3, price: 1000 },
+    { productId: 2, name: 'Hook', quantity: 5, price: 2500 },
   ],
   ...fields,
 });
@@ -216,12 +216,12 @@ describe('an order card', () => {
   });
 
   it('a line without a price is on request even in a priced order', () => {
-    const o = order({ items: [{ name: 'Net', quantity: 2 }] });
+    const o = order({ items: [{ productId: 3, name: 'Net', quantity: 2 }] });
     expect(lineAmount(o, o.items[0]!)).toBeUndefined();
   });
 
   it('names an unnamed line and hides empty notes', () => {
-    expect(lineName({ name: '', quantity: 1 }, en)).toBe('Product');
+    expect(lineName({ productId: 4, name: '', quantity: 1 }, en)).toBe('Product');
     expect(notesShown(order({ notes: '' }))).toBeUndefined();
     expect(notesShown(order({ notes: 'Before noon' }))).toBe('Before noon');
   });

@@ -60,6 +60,41 @@ const catalogue = (...products: { id: number; price: number | null }[]) =>
     })),
   });
 
+/** The lookup's answer for an order the store holds with these lines, each [id, quantity, price]. */
+const storedOrder = (id: number, code: string, lines: [number, number, number | null][]) => {
+  const priced = lines.every(([, , price]) => price !== null);
+  const total = lines.reduce((sum, [, quantity, price]) => sum + quantity * (price ?? 0), 0);
+  return json(200, {
+    orders: [
+      {
+        id,
+        order_code: code,
+        is_priced: priced,
+        total_price: priced ? total.toFixed(2) : null,
+        items: lines.map(([productId, quantity, price], at) => ({
+          id: at + 1,
+          product_id: productId,
+          quantity,
+          price: price === null ? null : price.toFixed(2),
+          product: { id: productId, name: `Reel ${productId}` },
+        })),
+      },
+    ],
+  });
+};
+
+/** Answers to fetch that the test hands out one at a time, in the order they were asked. */
+function heldFetch() {
+  const held: ((response: Response) => void)[] = [];
+  const fetch = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+  const release = (response: Response) => act(async () => held.shift()?.(response));
+  return { fetch, release };
+}
+const response = ({ status, body }: { status: number; body: string }) =>
+  new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+
 const catalogueResponse = (...products: { id: number; price: number | null }[]) => {
   const { status, body } = catalogue(...products);
   return new Response(body, { status });
@@ -221,16 +256,27 @@ describe('confirming', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it('hands the invoice the accepted order and empties the cart', async () => {
-    const requests = backend(json(201, { order_id: 12, order_code: 'K7Q2P', is_priced: true }));
+  it('hands the invoice the accepted order, confirmed by the store, and empties the cart', async () => {
+    const requests = backend(
+      catalogue({ id: 1, price: 150 }, { id: 2, price: 25.5 }),
+      json(201, { order_id: 12, order_code: 'K7Q2P', is_priced: true }),
+      storedOrder(12, 'K7Q2P', [
+        [1, 2, 150],
+        [2, 1, 25.5],
+      ]),
+    );
     const cart = cartWith([product(1, 150), 2], [product(2, 25.5), 1]);
     const { onOrderAccepted } = await renderCart(cart);
     await fillForm();
     fireEvent.changeText(screen.getByTestId('customer-notes'), ' door 2 ');
-    const sent = cart.lines;
     await confirm();
 
-    expect(JSON.parse(String(requests[0]?.init.body))).toEqual({
+    expect(requests.map((r) => r.url.replace(/^.*\/api/, ''))).toEqual([
+      '/products?limit=1000',
+      '/orders',
+      '/orders?phone=213555123456&order_code=K7Q2P',
+    ]);
+    expect(JSON.parse(String(requests[1]?.init.body))).toEqual({
       client_name: 'Karim',
       client_phone: '213555123456',
       notes: ' door 2 ',
@@ -245,19 +291,80 @@ describe('confirming', () => {
       customerName: 'Karim',
       customerPhone: '213555123456',
       orderTotal: 325.5,
-      items: sent,
+      items: [
+        expect.objectContaining({
+          product: expect.objectContaining({ id: 1, price: 150 }),
+          quantity: 2,
+        }),
+        expect.objectContaining({
+          product: expect.objectContaining({ id: 2, price: 25.5 }),
+          quantity: 1,
+        }),
+      ],
+      storeCheck: 'confirmed',
     });
     expect(cart.lines).toEqual([]);
     expect(await AsyncStorage.getItem('saved_order_codes')).toBe('["K7Q2P"]');
   });
 
+  it.each<[string, Answer, object]>([
+    [
+      'other prices than were sent',
+      storedOrder(12, 'K7Q2P', [[1, 2, 160]]),
+      { storeCheck: 'storeFigures', orderTotal: 320, prices: [160] },
+    ],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      { storeCheck: 'unconfirmed', orderTotal: 300, prices: [150] },
+    ],
+  ])(
+    'hands the invoice the store’s figures, or none, when the store holds %s',
+    async (_c, stored, expected) => {
+      backend(
+        catalogue({ id: 1, price: 150 }),
+        json(201, { order_id: 12, order_code: 'K7Q2P', is_priced: true }),
+        stored,
+      );
+      const { onOrderAccepted } = await renderCart(cartWith([product(1, 150), 2]));
+      await fillForm();
+      await confirm();
+      const [order] = onOrderAccepted.mock.calls[0]!;
+      expect({
+        storeCheck: order.storeCheck,
+        orderTotal: order.orderTotal,
+        prices: order.items.map((l) => l.product.price),
+      }).toEqual(expected);
+    },
+  );
+
+  it('shows a spinner, not an empty cart, while the accepted order is read back', async () => {
+    const { release } = heldFetch();
+    const { onOrderAccepted } = await renderCart(cartWith([product(1, 150), 1]));
+    await fillForm();
+    await confirm();
+    await release(catalogueResponse({ id: 1, price: 150 }));
+    await release(response(json(201, { order_id: 3, order_code: 'A1', is_priced: true })));
+    expect(screen.getByTestId('cart-handing-over')).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    await release(response(storedOrder(3, 'A1', [[1, 1, 150]])));
+    expect(onOrderAccepted).toHaveBeenCalledWith(
+      expect.objectContaining({ storeCheck: 'confirmed' }),
+    );
+  });
+
   it('saves the customer but no code for an accepted answer without one, and an unpriced total of 0', async () => {
-    backend(json(201, { order_id: 12, is_priced: 1 }));
+    const requests = backend(
+      catalogue({ id: 1, price: 150 }),
+      json(201, { order_id: 12, is_priced: 1 }),
+    );
     const { onOrderAccepted } = await renderCart(cartWith([product(1, 150), 2]));
     await fillForm();
     await confirm();
+    // Without a code the order cannot be looked up: its invoice says the store has not confirmed it.
+    expect(requests).toHaveLength(2);
     expect(onOrderAccepted).toHaveBeenCalledWith(
-      expect.objectContaining({ orderCode: '', orderTotal: 0 }),
+      expect.objectContaining({ orderCode: '', orderTotal: 0, storeCheck: 'unconfirmed' }),
     );
     expect(await AsyncStorage.getItem('client_phone')).toBe('213555123456');
     expect(await AsyncStorage.getItem('last_phone')).toBeNull();
@@ -277,7 +384,7 @@ describe('confirming', () => {
       'Connection error: TypeError: Network request failed',
     ],
   ])('keeps the cart and stores nothing after %s', async (_label, answer, message) => {
-    backend(answer);
+    backend(catalogue({ id: 1, price: 150 }), answer);
     const cart = cartWith([product(1, 150), 2]);
     const { onOrderAccepted } = await renderCart(cart);
     await fillForm();
@@ -290,10 +397,7 @@ describe('confirming', () => {
   });
 
   it('ignores taps while the order is on its way', async () => {
-    let release: (response: Response) => void = () => {};
-    const fetch = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const { fetch, release } = heldFetch();
     const cart = cartWith([product(1, 150), 2]);
     const { onOrderAccepted } = await renderCart(cart);
     await fillForm();
@@ -301,35 +405,34 @@ describe('confirming', () => {
     await confirm();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('confirm-order')).toBeBusy();
-    await act(async () =>
-      release(new Response(JSON.stringify({ order_id: 3, order_code: 'A1' }), { status: 201 })),
-    );
+    await release(catalogueResponse({ id: 1, price: 150 }));
+    await confirm();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await release(response(json(201, { order_id: 3, order_code: 'A1' })));
+    await release(response(storedOrder(3, 'A1', [[1, 2, 150]])));
     expect(onOrderAccepted).toHaveBeenCalledTimes(1);
   });
   it('still keeps the code, lets the sent lines go and tells of the order when the page closed before the answer', async () => {
-    let release: (response: Response) => void = () => {};
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const { release } = heldFetch();
     const cart = cartWith([product(1, 150), 2]);
     const { onOrderAccepted, onOrderAcceptedAfterClose, unmount } = await renderCart(cart);
     await fillForm();
     await confirm();
+    await release(catalogueResponse({ id: 1, price: 150 }));
     unmount();
     // Raised elsewhere meanwhile: that unit stays for the next order.
     cart.add(CartItem.create(product(1, 150), 1));
-    await act(async () =>
-      release(new Response(JSON.stringify({ order_id: 3, order_code: 'B2' }), { status: 201 })),
-    );
+    await release(response(json(201, { order_id: 3, order_code: 'B2', is_priced: true })));
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('saved_order_codes')).toBe('["B2"]'),
     );
     expect(await AsyncStorage.getItem('client_name')).toBe('Karim');
     expect(cart.lines.map((l) => l.quantity)).toEqual([1]);
     expect(cart.getState().sending).toBe(false);
+    await release(response(storedOrder(3, 'B2', [[1, 2, 150]])));
     expect(onOrderAccepted).not.toHaveBeenCalled();
     expect(onOrderAcceptedAfterClose).toHaveBeenCalledWith(
-      expect.objectContaining({ orderId: 3, orderCode: 'B2' }),
+      expect.objectContaining({ orderId: 3, orderCode: 'B2', storeCheck: 'confirmed' }),
     );
   });
 });
@@ -338,7 +441,9 @@ describe('the VIP code', () => {
   it('re-prices the lines, keeps the code as typed and sends it upper-cased', async () => {
     const requests = backend(
       catalogue({ id: 1, price: 900 }, { id: 7, price: 5 }),
+      catalogue({ id: 1, price: 900 }, { id: 7, price: 5 }),
       json(201, { order_id: 1, order_code: 'Z9', is_priced: true }),
+      storedOrder(1, 'Z9', [[1, 2, 900]]),
     );
     const cart = cartWith([product(1, 1000), 2]);
     const { onOrderAccepted } = await renderCart(cart);
@@ -352,7 +457,10 @@ describe('the VIP code', () => {
 
     await fillForm();
     await confirm();
-    expect((requests[1]?.init.headers as Record<string, string>)['X-VIP-Code']).toBe('VIP10');
+    // Priced again under the code right before the order, which carries it too.
+    for (const request of requests.slice(1, 3)) {
+      expect((request.init.headers as Record<string, string>)['X-VIP-Code']).toBe('VIP10');
+    }
     expect(onOrderAccepted).toHaveBeenCalledWith(expect.objectContaining({ orderTotal: 1800 }));
   });
 
@@ -431,27 +539,27 @@ describe('the VIP code', () => {
   });
 
   it('keeps the confirm button busy while the kept code re-prices the lines', async () => {
-    let releaseCheck: (response: Response) => void = () => {};
-    const fetch = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementationOnce(() => new Promise((resolve) => (releaseCheck = resolve)))
-      .mockResolvedValueOnce(
-        new Response(JSON.stringify({ order_id: 4, order_code: 'C3', is_priced: true }), {
-          status: 201,
-        }),
-      );
+    const { fetch, release } = heldFetch();
     const cart = keptCodeCart();
     const { onOrderAccepted } = await renderCart(cart);
     await fillForm();
     expect(screen.getByTestId('confirm-order')).toBeBusy();
     await confirm();
     expect(fetch).toHaveBeenCalledTimes(1);
-    await act(async () =>
-      releaseCheck(catalogueResponse({ id: 1, price: 900 }, { id: 2, price: 450 })),
-    );
+    await release(catalogueResponse({ id: 1, price: 900 }, { id: 2, price: 450 }));
     expect(screen.getByTestId('checkout-total')).toHaveTextContent('\u200E1 350\u200E DA');
     await confirm();
     expect(fetch).toHaveBeenCalledTimes(2);
+    await release(catalogueResponse({ id: 1, price: 900 }, { id: 2, price: 450 }));
+    await release(response(json(201, { order_id: 4, order_code: 'C3', is_priced: true })));
+    await release(
+      response(
+        storedOrder(4, 'C3', [
+          [1, 1, 900],
+          [2, 1, 450],
+        ]),
+      ),
+    );
     const [order] = onOrderAccepted.mock.calls[0]!;
     expect(order.items.map((l) => l.product.price)).toEqual([900, 450]);
     expect(order.orderTotal).toBe(1350);

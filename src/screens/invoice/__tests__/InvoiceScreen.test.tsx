@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { type CartItem } from '../../../models';
 import { copyText } from '../../../platform/clipboard';
 import { printPdf } from '../../../platform/print';
@@ -34,6 +36,7 @@ async function renderInvoice(changes: Partial<InvoiceScreenProps> = {}, language
         customerPhone="0555123456"
         orderTotal={4002}
         items={priced}
+        storeCheck="confirmed"
         onBackToHome={onBackToHome}
         {...changes}
       />
@@ -143,10 +146,10 @@ describe('copies', () => {
   });
 });
 
-describe('the download', () => {
-  const file = { uri: 'file:///cache/Invoice_0042.pdf', fileName: 'Invoice_0042.pdf' };
-  const download = () => act(async () => fireEvent.press(screen.getByTestId('invoice-download')));
+const file = { uri: 'file:///cache/Invoice_0042.pdf', fileName: 'Invoice_0042.pdf' };
+const download = () => act(async () => fireEvent.press(screen.getByTestId('invoice-download')));
 
+describe('the download', () => {
   it.each([
     ['en', 'Invoice_0042.pdf', 'dir="ltr"'],
     ['fr', 'Facture_0042.pdf', 'dir="ltr"'],
@@ -186,5 +189,97 @@ describe('the download', () => {
     leave();
     await act(async () => fail(new Error('late')));
     expect(screen.queryByText(/Error saving PDF/)).toBeNull();
+  });
+});
+
+describe('the store’s record of the order', () => {
+  const checkLine = () => screen.queryByTestId('invoice-store-check');
+  /** The lookup answers with the order as the store holds it: the rope at `ropePrice`. */
+  const storeHolds = (ropePrice: number) =>
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () =>
+      Response.json({
+        orders: [
+          {
+            id: 42,
+            order_code: 'A7K9M',
+            is_priced: true,
+            total_price: String(2 * ropePrice + 4 * 250.5),
+            items: [
+              { id: 1, product_id: 1, quantity: 2, price: String(ropePrice) },
+              { id: 2, product_id: 2, quantity: 4, price: '250.50' },
+            ],
+          },
+        ],
+      }),
+    );
+  /** The app comes back to the foreground. */
+  function appShownAgain() {
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([event]) => event === 'change');
+    return act(async () => {
+      for (const [, listener] of listeners) listener('active');
+    });
+  }
+
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener');
+    // A lookup that finds no connection writes its line to the debug log.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['confirmed', null],
+    ['storeFigures', "Prices changed as the order was sent: these are the store's own figures."],
+    ['unconfirmed', 'Not yet confirmed by the store: the amount may still change.'],
+  ] as const)('a total %s by the store says so on the sheet and in print', async (check, text) => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    printed.mockResolvedValue(file);
+    await renderInvoice({ storeCheck: check });
+    if (text === null) expect(checkLine()).toBeNull();
+    else expect(checkLine()).toHaveTextContent(text);
+    await download();
+    const html = printed.mock.calls[0]![0];
+    if (text === null) expect(html).not.toContain('class="store-check"');
+    else expect(html).toContain(text.replace("'", '&#39;'));
+  });
+
+  it('an unconfirmed order is read back when the app is shown again, and takes the store’s figures', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await renderInvoice({ storeCheck: 'unconfirmed' });
+    await appShownAgain();
+    expect(fetch).toHaveBeenCalledWith(
+      expect.stringContaining('/orders?phone=0555123456&order_code=A7K9M'),
+      expect.anything(),
+    );
+    expect(checkLine()).toHaveTextContent(/^Not yet confirmed by the store/);
+
+    storeHolds(1600);
+    await appShownAgain();
+    expect(checkLine()).toHaveTextContent(/these are the store's own figures/);
+    expect(screen.getByTestId('invoice-total')).toHaveTextContent(`${LRM}4 202${LRM} DA`);
+    // Confirmed for good: shown again, it asks no more.
+    fetch.mockClear();
+    await appShownAgain();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('an unconfirmed order is read back before it is printed, and prints the store’s figures', async () => {
+    storeHolds(1500);
+    printed.mockResolvedValue(file);
+    await renderInvoice({ storeCheck: 'unconfirmed' });
+    await download();
+    expect(printed.mock.calls[0]![0]).not.toContain('class="store-check"');
+    expect(checkLine()).toBeNull();
+  });
+
+  it('a confirmed order is never asked about again', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    printed.mockResolvedValue(file);
+    await renderInvoice({ storeCheck: 'confirmed' });
+    await appShownAgain();
+    await download();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

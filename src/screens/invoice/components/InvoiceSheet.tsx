@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppLocalizations } from '../../../l10n';
 import { type CartItem } from '../../../models';
+import { type StoreCheck } from '../../../state/orderReadBack';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius, space } from '../../../theme/tokens';
 import { orderDate, orderNumber, orderTime } from '../../../utils/format';
@@ -24,6 +25,7 @@ type Props = {
   customerPhone: string;
   orderTotal: number;
   items: readonly CartItem[];
+  storeCheck: StoreCheck;
   texts: AppLocalizations;
   textAlign: 'left' | 'right';
 };
@@ -35,6 +37,7 @@ export function InvoiceSheet({
   customerPhone,
   orderTotal,
   items,
+  storeCheck,
   texts,
   textAlign,
 }: Props) {
@@ -109,12 +112,33 @@ export function InvoiceSheet({
             testID="invoice-total"
           />
         </View>
+        <StoreCheckLine check={storeCheck} texts={texts} textAlign={textAlign} />
       </View>
 
       <View style={styles.footer}>
         <Icon name="check-circle" size={16} color={palette.success} />
         <Text style={[styles.footerText, { textAlign }]}>{texts.pickupThanks}</Text>
       </View>
+    </View>
+  );
+}
+
+/** Says when the total is not simply the order as sent: the store's figures, or none yet. */
+function StoreCheckLine({
+  check,
+  texts,
+  textAlign,
+}: {
+  check: StoreCheck;
+  texts: AppLocalizations;
+  textAlign: 'left' | 'right';
+}) {
+  if (check === 'confirmed') return null;
+  const text = check === 'storeFigures' ? texts.storeFiguresShown : texts.notConfirmedByStore;
+  return (
+    <View style={styles.storeCheck} testID="invoice-store-check">
+      <Icon name="info" size={14} color={palette.warning} />
+      <Text style={[styles.storeCheckText, { textAlign }]}>{text}</Text>
     </View>
   );
 }
@@ -338,6 +362,8 @@ const styles = StyleSheet.create({
   payAmount: { flex: 1, minWidth: 0 },
   payPrice: { ...font('4xl', 'black'), color: palette.accent },
   payOnRequest: { ...font('base', 'bold'), color: palette.accent },
+  storeCheck: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  storeCheckText: { ...font('xs', 'bold'), flex: 1, color: palette.ink },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

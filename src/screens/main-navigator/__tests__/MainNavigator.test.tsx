@@ -168,7 +168,7 @@ describe('a cart kept from the last run', () => {
 
     rendered.rerender(<MainNavigator cart={cart} shown />);
     expect(await screen.findByText('تم تحديث الأسعار')).toBeTruthy();
-    expect(cart.getState().updatedSinceLastRun).toBe(false);
+    expect(cart.getState().linesUpdated).toBe(false);
   });
 });
 

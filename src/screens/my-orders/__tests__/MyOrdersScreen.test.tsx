@@ -24,8 +24,8 @@ const order = (fields: Partial<OrderModel> = {}): OrderModel => ({
   status: 'Pending Pickup',
   createdAt: '2026-12-20T10:00:00Z',
   items: [
-    { name: 'Rope', quantity: 3, price: 1500 },
-    { name: '', quantity: 2, price: 5500 },
+    { productId: 3, name: 'Rope', quantity: 3, price: 1500 },
+    { productId: 8, name: '', quantity: 2, price: 5500 },
   ],
   ...fields,
 });
