@@ -35,7 +35,7 @@ export async function startUp(): Promise<SharedState> {
   void pricing.refresh();
   const cart = new Cart();
   const kept = await readKeptCart();
-  if (kept) cart.restore(kept.lines, kept.vipCode);
+  if (kept) cart.restore(kept.lines, kept.vipCode, kept.sentOrder);
   keepCart(cart, { whenHidden: whenAppHidden });
   void refreshQuotes(cart);
   return { locale, pricing, cart };

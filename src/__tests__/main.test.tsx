@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BoatStoreApp, startUp } from '../main';
+import { CartItem } from '../models';
+import { encodeKeptCart, readKeptCart } from '../storage/keptCart';
 import { act, renderWithProviders, screen } from '../test-utils';
 import { ApiConfig } from '../utils/apiConfig';
 import { directionOf } from '../widgets/testing/styles';
@@ -16,11 +18,22 @@ jest.mock('../api/storeApi', () => {
       fetchCategories: jest.fn(pending),
       // The navigator is built behind the splash, and its products tab asks for its first page.
       fetchProducts: jest.fn(pending),
+      // Kept lines are checked against the catalogue at start.
+      verifyVipCode: jest.fn(pending),
     },
   };
 });
 
+const mockHidden = new Set<() => void>();
+jest.mock('../platform/appHidden', () => ({
+  whenAppHidden: (listener: () => void) => {
+    mockHidden.add(listener);
+    return () => mockHidden.delete(listener);
+  },
+}));
+
 beforeEach(async () => {
+  mockHidden.clear();
   await AsyncStorage.clear();
   ApiConfig.setLocale('ar');
 });
@@ -36,6 +49,25 @@ describe('startUp', () => {
     expect(ApiConfig.currentLocale).toBe(code);
     const { storeApi } = jest.requireMock('../api/storeApi');
     expect(storeApi.fetchPricesVisible).toHaveBeenCalled();
+  });
+});
+
+describe('the kept cart at start', () => {
+  const rope = CartItem.create({ id: 3, name: 'Rope', price: 900, stock: 4, media: [] }, 2);
+
+  it('goes to the device the moment the app goes to the background', async () => {
+    const { cart } = await startUp();
+    cart.add(rope);
+    for (const listener of mockHidden) listener();
+    await new Promise(setImmediate);
+    expect((await readKeptCart())?.lines).toEqual([rope]);
+  });
+
+  it('comes back with the order it sent and never saw answered', async () => {
+    const sentOrder = { key: 'k1', name: 'Karim', phone: '0551234567', notes: '', lines: [rope] };
+    await AsyncStorage.setItem('kept_cart', encodeKeptCart({ lines: [rope], sentOrder }));
+    const { cart } = await startUp();
+    expect(cart.getState()).toMatchObject({ lines: [rope], sentOrder, sending: false });
   });
 });
 

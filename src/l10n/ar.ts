@@ -202,6 +202,10 @@ export const ar = {
   pricesUpdated: 'تم تحديث الأسعار',
   storeFiguresShown: 'تغيّرت الأسعار أثناء إرسال الطلب: هذه هي المبالغ المسجّلة لدى المتجر.',
   notConfirmedByStore: 'لم يؤكد المتجر الطلب بعد: قد يتغيّر المبلغ.',
+  orderMayHaveArrived: 'ربما وصل طلبك إلى المتجر.',
+  orderMayHaveArrivedHint:
+    'إعادة إرساله تسأل المتجر أولاً: لا يُسجَّل الطلب مرتين أبداً. وتبقى التعديلات التي أجريتها بعده في السلة.',
+  checkOrder: 'التحقق من الطلب',
   productUnavailable: 'هذا المنتج لم يعد متوفرًا',
   linkCopied: 'تم نسخ الرابط',
   askAboutProduct: 'استفسر عن هذا المنتج',

@@ -205,6 +205,10 @@ export const en = {
   pricesUpdated: 'Prices were updated',
   storeFiguresShown: "Prices changed as the order was sent: these are the store's own figures.",
   notConfirmedByStore: 'Not yet confirmed by the store: the amount may still change.',
+  orderMayHaveArrived: 'Your order may have reached the store.',
+  orderMayHaveArrivedHint:
+    'Sending it again asks the store first: it is never stored twice. Changes made since stay in the cart.',
+  checkOrder: 'Check the order',
   productUnavailable: 'This product is no longer available',
   linkCopied: 'Link copied',
   askAboutProduct: 'Ask about this product',

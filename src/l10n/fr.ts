@@ -211,6 +211,10 @@ export const fr = {
   storeFiguresShown:
     "Les prix ont changé pendant l'envoi : voici les montants enregistrés par la boutique.",
   notConfirmedByStore: 'Pas encore confirmé par la boutique : le montant peut encore changer.',
+  orderMayHaveArrived: 'Votre commande est peut-être arrivée au magasin.',
+  orderMayHaveArrivedHint:
+    "L'envoyer à nouveau interroge d'abord le magasin : elle n'est jamais enregistrée deux fois. Les changements faits depuis restent dans le panier.",
+  checkOrder: 'Vérifier la commande',
   productUnavailable: "Ce produit n'est plus disponible",
   linkCopied: 'Lien copié',
   askAboutProduct: 'Se renseigner sur ce produit',

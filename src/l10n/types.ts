@@ -209,6 +209,12 @@ export type AppLocalizations = {
   readonly storeFiguresShown: string;
   /** Under the invoice's total while the store has not confirmed the order's figures. */
   readonly notConfirmedByStore: string;
+  /** An order went out and its answer never came: the store may hold it. */
+  readonly orderMayHaveArrived: string;
+  /** What sending it again does, under `orderMayHaveArrived`. */
+  readonly orderMayHaveArrivedHint: string;
+  /** Sends that order again, from a cart emptied meanwhile. */
+  readonly checkOrder: string;
   /** A product address whose product the catalogue no longer holds. */
   readonly productUnavailable: string;
   readonly linkCopied: string;

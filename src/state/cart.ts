@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { CartItem, type Product, sameVipCode } from '../models';
+import { type SentOrder } from '../storage/keptCart';
 import { Observable } from '../utils/observable';
 import { createScope } from '../utils/scope';
 
@@ -28,6 +29,12 @@ export type CartState = {
    * started again or when an order was about to go; the customer is told once.
    */
   readonly linesUpdated: boolean;
+  /**
+   * The order that went out and has no answer yet: set just before it leaves, gone once the
+   * store accepts or refuses it. Without `sending` its answer was lost (or the run that sent
+   * it ended): the store may hold it, and the next order must be this one, sent again.
+   */
+  readonly sentOrder?: SentOrder;
 };
 
 const EMPTY: CartState = {
@@ -95,10 +102,17 @@ export class Cart extends Observable {
     if (changed) this.setLines(lines);
   }
 
-  /** Takes the lines kept from an earlier run, into a cart that has none yet. */
-  restore(lines: readonly CartItem[], vipCode: string | undefined): void {
-    if (this.state.lines.length > 0 || lines.length === 0) return;
-    this.update({ ...withLines({ ...this.state, vipCode }, lines), unconfirmed: true });
+  /**
+   * Takes the lines kept from an earlier run, and the order it sent without seeing the answer,
+   * into a cart that has none yet.
+   */
+  restore(lines: readonly CartItem[], vipCode: string | undefined, sentOrder?: SentOrder): void {
+    if (this.state.lines.length > 0) return;
+    if (lines.length === 0 && !sentOrder) return;
+    this.update({
+      ...withLines({ ...this.state, vipCode, sentOrder }, lines),
+      unconfirmed: lines.length > 0,
+    });
   }
 
   /**
@@ -151,14 +165,24 @@ export class Cart extends Observable {
     return true;
   }
 
+  /** The order in the slot is about to leave, as `order`. */
+  orderLeaving(order: SentOrder): void {
+    this.update({ ...this.state, sentOrder: order });
+  }
+
+  /** The order in flight got no answer: it stays, to be sent again as it was. */
+  answerLost(): void {
+    this.update({ ...this.state, sending: false });
+  }
+
   /**
-   * Ends the order in flight. An accepted order takes its quantities out of the cart, so what
-   * the customer added or raised meanwhile stays for the next order, at the price it was quoted
-   * and with the code it was quoted under.
+   * Ends the order in flight with the store's answer. An accepted order takes its quantities
+   * out of the cart, so what the customer added or raised meanwhile stays for the next order,
+   * at the price it was quoted and with the code it was quoted under.
    */
   finishOrder(accepted: readonly CartItem[] | null): void {
     if (!accepted) {
-      this.update({ ...this.state, sending: false });
+      this.update({ ...this.state, sending: false, sentOrder: undefined });
       return;
     }
     const sent = new Map<number, number>();
@@ -170,7 +194,7 @@ export class Cart extends Observable {
       if (left === line.quantity) return [line];
       return left >= 1 ? [{ ...line, quantity: left }] : [];
     });
-    this.update({ ...withLines(this.state, lines), sending: false });
+    this.update({ ...withLines(this.state, lines), sending: false, sentOrder: undefined });
   }
 
   clear(): void {

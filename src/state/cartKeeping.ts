@@ -13,25 +13,32 @@ export type KeepingOptions = {
 
 const flushes = new WeakMap<Cart, () => Promise<void>>();
 
+const keptOf = ({ lines, vipCode, sentOrder }: KeptCart): KeptCart => ({
+  lines,
+  vipCode,
+  sentOrder,
+});
+const sameKept = (a: KeptCart, b: KeptCart) =>
+  a.lines === b.lines && a.vipCode === b.vipCode && a.sentOrder === b.sentOrder;
+
 /**
- * Writes the cart's lines and code to the device after each change, off the tap that made
- * it: a moment later, one write for a burst of changes, in the order the changes came.
- * Returns the way to stop.
+ * Writes the cart's lines, its code and the order it sent to the device after each change, off
+ * the tap that made it: a moment later, one write for a burst of changes, in the order the
+ * changes came. Returns the way to stop.
  */
 export function keepCart(
   cart: Cart,
   { write = writeKeptCart, whenHidden, delayMs = KEEP_DELAY_MS }: KeepingOptions = {},
 ): () => void {
-  let kept: KeptCart = { lines: cart.getState().lines, vipCode: cart.getState().vipCode };
+  let kept: KeptCart = keptOf(cart.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
   const flush = (): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    const { lines, vipCode } = cart.getState();
-    if (lines !== kept.lines || vipCode !== kept.vipCode) {
-      const next = { lines, vipCode };
+    const next = keptOf(cart.getState());
+    if (!sameKept(next, kept)) {
       kept = next;
       writing = writing.then(() => write(next));
     }
@@ -39,8 +46,7 @@ export function keepCart(
   };
 
   const unsubscribe = cart.subscribe(() => {
-    const { lines, vipCode } = cart.getState();
-    if (timer !== undefined || (lines === kept.lines && vipCode === kept.vipCode)) return;
+    if (timer !== undefined || sameKept(keptOf(cart.getState()), kept)) return;
     timer = setTimeout(() => void flush(), delayMs);
   });
   const stopHidden = whenHidden?.(() => void flush());

@@ -1,29 +1,9 @@
-import { type CartItem } from '../models';
-
-/** What the customer is ordering: the lines as sent, their prices and code, and the form. */
-export type OrderContent = {
-  readonly lines: readonly CartItem[];
-  readonly vipCode: string | undefined;
-  readonly name: string;
-  readonly phone: string;
-  readonly notes: string;
-};
-
-/** Equal for two sendings exactly when they would be the same order. */
-export function orderFingerprint(order: OrderContent): string {
-  return JSON.stringify([
-    order.name,
-    order.phone,
-    order.notes,
-    order.vipCode ?? null,
-    order.lines.map((line) => [
-      line.product.id,
-      line.quantity,
-      line.product.price ?? null,
-      line.pricedUnder ?? null,
-    ]),
-  ]);
-}
+import { type StoreApi, storeApi } from '../api/storeApi';
+import { type CartItem, DecodeError } from '../models';
+import { type SentOrder } from '../storage/keptCart';
+import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
+import { type Cart } from './cart';
+import { saveKeptCartNow } from './cartKeeping';
 
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -46,26 +26,85 @@ export function randomOrderKey(
   return (stamp + hex(bytes)).slice(0, 32);
 }
 
-/**
- * The key of the order being attempted. It stays while the customer sends the same order
- * again (after a connection failure the first may have arrived), and is new once the cart or
- * the form changes or an order is accepted.
- */
-export class OrderAttempt {
-  private current: { fingerprint: string; key: string } | undefined;
-
-  constructor(private readonly newKey: () => string = randomOrderKey) {}
-
-  keyFor(order: OrderContent): string {
-    const fingerprint = orderFingerprint(order);
-    if (this.current?.fingerprint !== fingerprint) {
-      this.current = { fingerprint, key: this.newKey() };
+/** What one send of an order comes to. */
+export type AttemptResult =
+  | {
+      readonly kind: 'accepted';
+      readonly orderId: number;
+      /** The empty text when the answer had none. */
+      readonly orderCode: string;
+      readonly isPriced: boolean;
+      /** The lines as they were sent, before the cart let them go. */
+      readonly lines: readonly CartItem[];
     }
-    return this.current.key;
-  }
+  /** Any status but 201, or an accepted answer that gives no order number. */
+  | { readonly kind: 'refused' }
+  /** No answer: the order may be in the store, and stays in the cart to be sent again. */
+  | { readonly kind: 'unreachable'; readonly error: Error }
+  /** Another order of this cart is still waiting for its answer, or no line is left. */
+  | { readonly kind: 'busy' };
 
-  /** The next order is another one, even of the very same lines. */
-  accepted(): void {
-    this.current = undefined;
+type OrderApi = Pick<StoreApi, 'submitOrder'>;
+
+/**
+ * Sends `order` from the order slot the caller holds, and ends it with the answer. The order
+ * is on the device before it leaves, so that a run which ends before the answer (a reload, a
+ * crash, a closed tab) leaves it to be sent again under the same key, never a second one.
+ */
+export async function sendAttempt(
+  cart: Cart,
+  order: SentOrder,
+  api: OrderApi = storeApi,
+): Promise<AttemptResult> {
+  cart.orderLeaving(order);
+  await saveKeptCartNow(cart);
+  const { name, phone, notes, lines, vipCode, key } = order;
+  const outcome = await api.submitOrder(name, phone, notes, lines, vipCode, key);
+  switch (outcome.kind) {
+    case 'success': {
+      const { orderId, orderCode, isPriced } = outcome.value;
+      await saveCustomerInfo(name, phone);
+      if (orderCode !== '') await saveOrderLocally(orderCode, phone);
+      cart.finishOrder(lines);
+      await saveKeptCartNow(cart);
+      return { kind: 'accepted', orderId, orderCode, isPriced, lines };
+    }
+    case 'errorStatus':
+      await settleRefused(cart);
+      return { kind: 'refused' };
+    case 'transportFailure':
+      // The backend took the order but gave no number to show it by.
+      if (outcome.error instanceof DecodeError && outcome.error.key === 'order_id') {
+        await settleRefused(cart);
+        return { kind: 'refused' };
+      }
+      cart.answerLost();
+      return { kind: 'unreachable', error: outcome.error };
   }
+}
+
+/** A refused order is not sent again, not even by a run that ends now. */
+async function settleRefused(cart: Cart): Promise<void> {
+  cart.finishOrder(null);
+  await saveKeptCartNow(cart);
+}
+
+/**
+ * Sends again, exactly as it went, the order whose answer never came. Whatever the cart holds
+ * now waits: the backend answers this key with the order it stored, or stores it once now, so
+ * that the customer sees that order before another can be made of a changed cart.
+ */
+export async function sendUnansweredOrder(
+  cart: Cart,
+  api: OrderApi = storeApi,
+): Promise<AttemptResult> {
+  const order = cart.getState().sentOrder;
+  if (!order || !cart.beginOrder()) return { kind: 'busy' };
+  return sendAttempt(cart, order, api);
+}
+
+/** The order sent and not answered, once its send is over: the store may hold it. */
+export function unansweredOrder(cart: Cart): SentOrder | undefined {
+  const { sentOrder, sending } = cart.getState();
+  return sending ? undefined : sentOrder;
 }

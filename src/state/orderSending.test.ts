@@ -30,13 +30,14 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 /** The catalogue as the carts of these tests show it: every product at 100, in stock. */
 const catalogue = [product(1), product(2), product(3)];
 
-/** A backend whose order answer the test releases when it wants. */
+/** A backend whose order answer the test releases when it wants, also before the order is sent. */
 function pendingApi() {
   let answer: (outcome: Outcome<SubmittedOrder>) => void = () => {};
+  const answered = new Promise<Outcome<SubmittedOrder>>((resolve) => (answer = resolve));
   const submitOrder = jest.fn<
     ReturnType<StoreApi['submitOrder']>,
     Parameters<StoreApi['submitOrder']>
-  >(() => new Promise((resolve) => (answer = resolve)));
+  >(() => answered);
   const verifyVipCode = jest.fn<
     ReturnType<StoreApi['verifyVipCode']>,
     Parameters<StoreApi['verifyVipCode']>
@@ -326,10 +327,11 @@ describe('the Idempotency-Key of an order', () => {
     ['a line is added', (cart) => cart.add(CartItem.create(product(3), 1, 'VIP10')), order],
     ['the notes change', () => {}, { ...order, notes: 'quai 3' }],
     ['the name changes', () => {}, { ...order, name: 'Karim B.' }],
-  ])('is new once %s', async (_label, change, form) => {
+  ])('stays once %s after a lost answer, until the store answers it', async (_l, change, form) => {
     const cart = cartWith('VIP10', [1, 2], [2, 1]);
     const first = await keySent(cart, lost);
     change(cart);
+    expect(await keySent(cart, errorStatus(503), form)).toBe(first);
     expect(await keySent(cart, lost, form)).not.toBe(first);
   });
 

@@ -1,33 +1,22 @@
 import { type StoreApi, storeApi } from '../api/storeApi';
-import { type CartItem, DecodeError } from '../models';
-import { saveCustomerInfo, saveOrderLocally } from '../storage/preferences';
 import { type Cart } from './cart';
-import { saveKeptCartNow } from './cartKeeping';
-import { OrderAttempt } from './orderAttempt';
+import {
+  type AttemptResult,
+  randomOrderKey,
+  sendAttempt,
+  sendUnansweredOrder,
+} from './orderAttempt';
 import { type CatalogueCheck, confirmLinesWithCatalogue, type VipProblem } from './vipPricing';
 
 /** A checked form: the trimmed name, the phone's bare digits, the notes as typed. */
 export type OrderToSend = { readonly name: string; readonly phone: string; readonly notes: string };
 
 export type SendResult =
-  | {
-      readonly kind: 'accepted';
-      readonly orderId: number;
-      /** The empty text when the answer had none. */
-      readonly orderCode: string;
-      readonly isPriced: boolean;
-      /** The lines as they were sent, before the cart let them go. */
-      readonly lines: readonly CartItem[];
-    }
-  /** Any status but 201, or an accepted answer that gives no order number. */
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'unreachable'; readonly error: Error }
+  | AttemptResult
   /** The lines could not be priced under the order's code; nothing was sent. */
   | { readonly kind: 'notPriced'; readonly problem: VipProblem }
   /** The catalogue changed lines (a price, a product gone); the customer sees the new cart first. */
-  | { readonly kind: 'cartChanged' }
-  /** Another order of this cart is still waiting for its answer, or no line is left. */
-  | { readonly kind: 'busy' };
+  | { readonly kind: 'cartChanged' };
 
 /** A cart with a code hears it under the VIP field; without one, as a connection failure. */
 function uncheckedResult(
@@ -37,18 +26,6 @@ function uncheckedResult(
   return cart.getState().vipCode === undefined
     ? { kind: 'unreachable', error: check.error }
     : { kind: 'notPriced', problem: check.problem };
-}
-
-/** One attempt per cart: it outlives the page, as the order in flight does. */
-const attempts = new WeakMap<Cart, OrderAttempt>();
-
-function attemptOf(cart: Cart): OrderAttempt {
-  let attempt = attempts.get(cart);
-  if (!attempt) {
-    attempt = new OrderAttempt();
-    attempts.set(cart, attempt);
-  }
-  return attempt;
 }
 
 /**
@@ -65,6 +42,8 @@ export async function sendOrder(
   order: OrderToSend,
   api: Pick<StoreApi, 'submitOrder' | 'verifyVipCode'> = storeApi,
 ): Promise<SendResult> {
+  // An order whose answer was lost goes first, exactly as it went.
+  if (cart.getState().sentOrder) return sendUnansweredOrder(cart, api);
   if (!cart.beginOrder()) return { kind: 'busy' };
   const check = await confirmLinesWithCatalogue(cart, api);
   if (check.kind === 'failed' || check.changed) {
@@ -77,28 +56,5 @@ export async function sendOrder(
     cart.finishOrder(null);
     return { kind: 'busy' };
   }
-  const attempt = attemptOf(cart);
-  const key = attempt.keyFor({ ...order, lines, vipCode });
-  const outcome = await api.submitOrder(order.name, order.phone, order.notes, lines, vipCode, key);
-  switch (outcome.kind) {
-    case 'success': {
-      attempt.accepted();
-      const { orderId, orderCode, isPriced } = outcome.value;
-      await saveCustomerInfo(order.name, order.phone);
-      if (orderCode !== '') await saveOrderLocally(orderCode, order.phone);
-      cart.finishOrder(lines);
-      await saveKeptCartNow(cart);
-      return { kind: 'accepted', orderId, orderCode, isPriced, lines };
-    }
-    case 'errorStatus':
-      cart.finishOrder(null);
-      return { kind: 'refused' };
-    case 'transportFailure':
-      cart.finishOrder(null);
-      // The backend took the order but gave no number to show it by.
-      if (outcome.error instanceof DecodeError && outcome.error.key === 'order_id') {
-        return { kind: 'refused' };
-      }
-      return { kind: 'unreachable', error: outcome.error };
-  }
+  return sendAttempt(cart, { key: randomOrderKey(), ...order, lines, vipCode }, api);
 }

@@ -37,6 +37,27 @@ it('gives back the lines, their codes and the kept code', () => {
   });
 });
 
+const sentOrder = {
+  key: 'ab'.repeat(16),
+  name: 'Karim',
+  phone: '0551234567',
+  notes: 'quai 3\n',
+  vipCode: 'VIP10',
+  lines: [CartItem.create(net, 1, 'VIP10')],
+};
+
+it('gives back the order sent and not answered, also in a cart emptied since', async () => {
+  const withOrder = { ...kept, sentOrder };
+  expect(decodeKeptCart(encodeKeptCart(withOrder))).toEqual(withOrder);
+  const { vipCode: _none, ...plain } = sentOrder;
+  expect(decodeKeptCart(encodeKeptCart({ lines: [], sentOrder: plain }))).toEqual({
+    lines: [],
+    sentOrder: plain,
+  });
+  await writeKeptCart({ lines: [], sentOrder });
+  expect(await readKeptCart()).toEqual({ lines: [], sentOrder });
+});
+
 it('writes the cart under its own key and leaves nothing for an empty one', async () => {
   await writeKeptCart(kept);
   expect(await readKeptCart()).toEqual(kept);
@@ -68,6 +89,27 @@ it.each([
     'product',
   ],
   ['a code that is no text', line({ product, priced_under: 10 }), 'priced_under'],
+  [
+    'a sent order without its key',
+    JSON.stringify({
+      lines: [],
+      sent_order: {
+        client_name: 'K',
+        client_phone: '1',
+        notes: '',
+        lines: [{ product, quantity: 1 }],
+      },
+    }),
+    'key',
+  ],
+  [
+    'a sent order without lines',
+    JSON.stringify({
+      lines: [],
+      sent_order: { key: 'k', client_name: 'K', client_phone: '1', notes: '', lines: [] },
+    }),
+    'sent_order.lines',
+  ],
 ])('ignores a stored cart with %s, in one line of the log', async (_case, stored, named) => {
   await AsyncStorage.setItem('kept_cart', stored);
   expect(await readKeptCart()).toBeNull();

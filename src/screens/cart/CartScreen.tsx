@@ -22,6 +22,7 @@ import { CustomerForm } from './components/CustomerForm';
 import { EmptyCart } from './components/EmptyCart';
 import { SectionTitle } from './components/SectionTitle';
 import { SummaryCard } from './components/SummaryCard';
+import { UnansweredOrderNotice } from './components/UnansweredOrderNotice';
 import { VipCard } from './components/VipCard';
 import { useCheckout } from './useCheckout';
 
@@ -49,7 +50,9 @@ export function CartScreen({
   const direction = directionFor(code);
   const insets = useSafeAreaInsets();
   const cart = useCartStore();
-  const { lines, vipCode, sending, repricing } = useCart();
+  const { lines, vipCode, sending, repricing, sentOrder } = useCart();
+  // The answer of an order that went out never came; the next order is that one again.
+  const unanswered = sentOrder !== undefined && !sending;
   const snacks = useCartSnacks(CHECKOUT_BAR_HEIGHT + 16);
   const checkout = useCheckout({
     cart,
@@ -107,7 +110,16 @@ export function CartScreen({
             // The sent lines have left the cart; their invoice opens in a moment.
             <CentredSpinner size={40} strokeWidth={4} testID="cart-handing-over" />
           ) : lines.length === 0 ? (
-            <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
+            <>
+              {unanswered && (
+                <UnansweredOrderNotice
+                  texts={texts}
+                  direction={direction}
+                  onCheck={() => void checkout.submitOrder()}
+                />
+              )}
+              <EmptyCart texts={texts} direction={direction} onBrowse={onClose} />
+            </>
           ) : (
             <>
               <ScrollView
@@ -155,6 +167,8 @@ export function CartScreen({
                   }
                 />
               </ScrollView>
+              {/* By the confirm button, which sends that order again, wherever the page is. */}
+              {unanswered && <UnansweredOrderNotice texts={texts} direction={direction} />}
               <CheckoutBar
                 texts={texts}
                 direction={direction}

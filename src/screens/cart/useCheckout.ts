@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { type AppLocalizations } from '../../l10n';
 import { type Cart } from '../../state/cart';
 import { readBackInvoice } from '../../state/orderReadBack';
+import { unansweredOrder } from '../../state/orderAttempt';
 import { sendOrder } from '../../state/orderSending';
 import { applyVipCode, refreshQuotes, type VipProblem } from '../../state/vipPricing';
 import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
@@ -79,11 +80,11 @@ export function useCheckout({
   const submitOrder = useCallback(async () => {
     const { sending, repricing } = cart.getState();
     if (sending || repricing) return;
-    const checked = checkForm({
-      name: fields.name.text,
-      phone: fields.phone.text,
-      notes: fields.notes.text,
-    });
+    // An order whose answer was lost goes again with its own form, whatever this one holds.
+    const unanswered = unansweredOrder(cart);
+    const checked = unanswered
+      ? { order: unanswered }
+      : checkForm({ name: fields.name.text, phone: fields.phone.text, notes: fields.notes.text });
     setFormProblem('problem' in checked ? checked.problem : undefined);
     if ('problem' in checked) {
       snacks.showSnack(texts[checked.problem]);
