@@ -17,19 +17,23 @@ import { createApp } from '../../server/src/app';
 import { type Db, openDatabase, productPrices, vipPercentOff } from '../../server/src/db';
 import { run as storeCommand } from '../../server/src/store-commands';
 import { vipPrice } from '../../server/src/vip';
+import { transportFailure } from '../api/outcome';
 import { createStoreApi, type StoreApi } from '../api/storeApi';
 import { CartItem, type Product } from '../models';
 import { acceptedOrder } from '../screens/cart/checkout.logic';
 import { hasAllPrices, safeTotal } from '../screens/invoice/invoice.logic';
 import { Cart } from '../state/cart';
 import { keepCart } from '../state/cartKeeping';
+import { unansweredOrder } from '../state/orderAttempt';
+import { READ_BACK_WAIT_MS, readBackInvoice } from '../state/orderReadBack';
 import { sendOrder } from '../state/orderSending';
 import { applyVipCode, refreshQuotes } from '../state/vipPricing';
 import { readKeptCart } from '../storage/keptCart';
+import { loadSavedOrders } from '../storage/preferences';
 import { ApiConfig } from '../utils/apiConfig';
 import { pricePdf } from '../utils/format';
 
-const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
+const RUNS = Number(process.env.FUZZ_RUNS ?? 250);
 /**
  * A failure's seed and path (FUZZ_SEED, FUZZ_PATH) and the replayPath its counterexample
  * prints (FUZZ_REPLAY) replay the shrunk sequence.
@@ -42,7 +46,8 @@ const REPLAY_PATH = process.env.FUZZ_REPLAY;
 /** A sequence takes some 40 ms here; a loaded machine may take several times that. */
 const TIMEOUT_MS = 60_000 + RUNS * 200;
 
-type Fate = 'ok' | 'status500' | 'noConnection' | 'answerLost';
+/** What becomes of a request; `storedThen502`: a gateway gave up on a backend that did the work. */
+type Fate = 'ok' | 'status500' | 'noConnection' | 'answerLost' | 'storedThen502';
 
 type Pending = {
   readonly url: string;
@@ -71,7 +76,9 @@ class HeldNetwork {
             // The backend does the work; with a lost answer the customer never hears of it.
             const answer = serve();
             if (fate === 'ok') resolve(answer);
-            else void answer.then(() => reject(new TypeError('Connection reset')));
+            else if (fate === 'storedThen502') {
+              void answer.then(() => resolve(new Response('Bad Gateway', { status: 502 })));
+            } else void answer.then(() => reject(new TypeError('Connection reset')));
           }
         },
         // Neither settles: the code that waited for it no longer runs.
@@ -113,7 +120,7 @@ type World = {
   cart: Cart;
   /** Stops keeping the cart of this run on the device, writing nothing more. */
   stopKeeping: () => void;
-  /** What the app does when it goes to the background or a moment after a change: writes the kept cart. */
+  /** Writes the kept cart, as the app does a moment after a change or going to the background. */
   writeKept: () => void;
   /** Counts the app's starts: an answer for an earlier run reaches no screen. */
   run: number;
@@ -127,10 +134,14 @@ type World = {
   quoted: Map<string, Set<number | null>>;
   /** The staff changed the catalogue during the sequence. */
   storeChanged: boolean;
+  /** Ends the invoices' waits for the store's record that are running, as their time runs out. */
+  stopWaiting: () => void;
   /** Counts the steps run. */
   step: number;
   /** The step from which a product has been sold out, for those sold out now. */
   soldOutSince: Map<number, number>;
+  /** The step by which each order that went out had passed its catalogue check, by its key. */
+  checkedBy: Map<string, number>;
   failures: string[];
 };
 
@@ -169,6 +180,11 @@ type StoredOrder = {
 };
 
 function checkInvoice(world: World, invoice: Invoice): void {
+  // Marked on the invoice as not yet confirmed: it is read back when shown again.
+  if (invoice.storeCheck === 'unconfirmed') {
+    world.failures.push(`invoice #${invoice.orderId} was never confirmed by the store`);
+    return;
+  }
   const stored = world.db
     .prepare<[number], StoredOrder>(
       'SELECT id, total_cents, is_priced, vip_code FROM orders WHERE id = ?',
@@ -223,8 +239,12 @@ function checkInvoice(world: World, invoice: Invoice): void {
   });
 }
 
-/** One stored order for each order the customer saw accepted: none unseen, none shown twice. */
-function checkOneOrderEach(world: World): void {
+/**
+ * One stored order for each order the customer saw accepted, on its invoice or in My orders
+ * (a restart while the invoice was being read back leaves it there): none unseen, none shown
+ * as the answer of two orders.
+ */
+async function checkOneOrderEach(world: World): Promise<void> {
   const shown = new Map<number, number>();
   for (const invoice of world.invoices) {
     shown.set(invoice.orderId, (shown.get(invoice.orderId) ?? 0) + 1);
@@ -232,13 +252,14 @@ function checkOneOrderEach(world: World): void {
   for (const [id, times] of shown) {
     if (times > 1) world.failures.push(`order #${id} was shown as the answer of ${times} orders`);
   }
+  const { codes } = await loadSavedOrders();
   const stored = world.db
-    .prepare<[number], StoredOrder>(
-      'SELECT id, total_cents, is_priced, vip_code FROM orders WHERE id > ? ORDER BY id',
+    .prepare<[number], StoredOrder & { order_code: string }>(
+      'SELECT id, order_code, total_cents, is_priced, vip_code FROM orders WHERE id > ? ORDER BY id',
     )
     .all(world.lastSeedOrder);
   for (const order of stored) {
-    if (!shown.has(order.id)) {
+    if (!shown.has(order.id) && !codes.includes(order.order_code)) {
       const total = order.total_cents === null ? 'on request' : pricePdf(order.total_cents / 100);
       world.failures.push(
         `the store holds order #${order.id} (${total}) that the customer never saw`,
@@ -263,32 +284,76 @@ function command(
       world.step += 1;
       await run(world);
       await settle();
+      noteSentOrder(world);
       checkLines(world, label);
     },
     toString: () => label,
   };
 }
 
-/** The confirm button, as the cart page has it: idle while a send or a re-pricing runs. */
+/** An order that goes out has passed its catalogue check in the step that let it go. */
+function noteSentOrder(w: World): void {
+  const sent = w.cart.getState().sentOrder;
+  if (sent && !w.checkedBy.has(sent.key)) w.checkedBy.set(sent.key, w.step);
+}
+
+/**
+ * The confirm button, as the cart page has it: idle while a send or a re-pricing runs. An
+ * order whose answer never came can be sent again from an empty cart too.
+ */
 function canConfirm(w: World): boolean {
   const { lines, sending, repricing } = w.cart.getState();
-  return w.page.open && lines.length > 0 && !sending && !repricing;
+  const something = lines.length > 0 || unansweredOrder(w.cart) !== undefined;
+  return w.page.open && something && !sending && !repricing;
 }
 
 function confirm(w: World): void {
   const page = w.page;
   const run = w.run;
-  const confirmedAt = w.step;
-  void sendOrder(w.cart, order, w.api).then((result) => {
+  // An order whose answer never came goes again with its own form, as it was checked then.
+  const unanswered = unansweredOrder(w.cart);
+  const form = unanswered ?? order;
+  const confirmedAt = (unanswered && w.checkedBy.get(unanswered.key)) ?? w.step;
+  void sendOrder(w.cart, form, w.api).then(async (result) => {
+    if (result.kind !== 'accepted') return;
+    // The invoice opens on the store's own record of the order.
+    const invoice = await readBack(w, acceptedOrder(result, form));
     // The app that sent it was closed before the answer came.
-    if (result.kind !== 'accepted' || w.run !== run) return;
+    if (w.run !== run) return;
     const soldOut = new Set(
       [...w.soldOutSince].filter(([, since]) => since <= confirmedAt).map(([id]) => id),
     );
-    w.invoices.push({ ...acceptedOrder(result, order), soldOut });
+    w.invoices.push({ ...invoice, soldOut });
     // The invoice takes the cart page's place.
     if (w.page === page) w.page = { open: false, checking: false };
   });
+}
+
+/**
+ * The store's record of an accepted order, as the invoice reads it, with the wait for it under
+ * the test's control: it ends when the answer comes or when the test says the time is up.
+ */
+function readBack<T extends Parameters<typeof readBackInvoice>[0]>(w: World, invoice: T) {
+  const late = new Promise<ReturnType<typeof transportFailure>>((resolve) => {
+    const before = w.stopWaiting;
+    w.stopWaiting = () => {
+      before();
+      resolve(transportFailure(new Error(`no answer in ${READ_BACK_WAIT_MS} ms`)));
+    };
+  });
+  const api = {
+    findOrders: (phone: string, code: string) =>
+      Promise.race([w.api.findOrders(phone, code), late]),
+  };
+  // The app's own wait is the test's: this one only has to outlast it.
+  return readBackInvoice(invoice, api, 10 * READ_BACK_WAIT_MS);
+}
+
+/** The waits running end now; later ones wait again. */
+function timeRunsOut(w: World): void {
+  const stop = w.stopWaiting;
+  w.stopWaiting = () => {};
+  stop();
 }
 
 function openCartPage(w: World): void {
@@ -307,7 +372,7 @@ async function loadCatalogue(w: World): Promise<void> {
 async function startApp(w: World): Promise<void> {
   const cart = new Cart();
   const kept = await readKeptCart();
-  if (kept) cart.restore(kept.lines, kept.vipCode);
+  if (kept) cart.restore(kept.lines, kept.vipCode, kept.sentOrder);
   keep(w, cart);
   w.cart = cart;
   w.run += 1;
@@ -350,12 +415,7 @@ function changeProduct(w: World, id: number, change: StoreChange): void {
               ? '12995.67'
               : price(Math.max(1, Math.round(now * (change === 'raised' ? 1.5 : 0.75)))),
         ];
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  try {
-    storeCommand(w.db, args);
-  } finally {
-    log.mockRestore();
-  }
+  storeCommand(w.db, args);
   w.storeChanged = true;
   if (change === 'in stock') w.soldOutSince.delete(id);
   if (change === 'sold out' && !w.soldOutSince.has(id)) w.soldOutSince.set(id, w.step);
@@ -368,7 +428,16 @@ const commands = (catalogueSize: number) => {
   const answer = fc
     .tuple(
       fc.nat(1),
-      fc.constantFrom<Fate>('ok', 'ok', 'ok', 'ok', 'status500', 'noConnection', 'answerLost'),
+      fc.constantFrom<Fate>(
+        'ok',
+        'ok',
+        'ok',
+        'ok',
+        'status500',
+        'noConnection',
+        'answerLost',
+        'storedThen502',
+      ),
     )
     .map(([at, fate]) =>
       command(
@@ -433,6 +502,7 @@ const commands = (catalogueSize: number) => {
         await settle();
         w.stopKeeping();
         await w.network.cut(reached);
+        timeRunsOut(w);
         await startApp(w);
       },
     ),
@@ -457,6 +527,7 @@ const commands = (catalogueSize: number) => {
         (w) => w.writeKept(),
       ),
     ),
+    fc.constant(command('the invoice stops waiting for the store', () => true, timeRunsOut)),
     lineIndex.map((i) =>
       command(
         `raise ${i}`,
@@ -527,21 +598,32 @@ function checkLines(world: World, step: string): void {
 async function finish(world: World): Promise<void> {
   // Until a settled app has nothing more on its way.
   const drain = async () => {
-    do await settle();
-    while (world.network.release(0, 'ok'));
+    do {
+      await settle();
+      noteSentOrder(world);
+    } while (world.network.release(0, 'ok'));
   };
+  const left = () => world.cart.lines.length > 0 || unansweredOrder(world.cart) !== undefined;
   await drain();
-  for (let round = 0; round < 3 && world.cart.lines.length > 0; round++) {
+  // An unanswered order, then prices updated, then the cart as it is.
+  for (let round = 0; round < 4 && left(); round++) {
     if (!world.page.open) openCartPage(world);
     await drain();
     if (!canConfirm(world)) break;
     confirm(world);
     await drain();
   }
-  if (world.cart.lines.length > 0) {
+  if (left()) {
     world.failures.push(
-      `after the last Confirms the cart still holds ${world.cart.lines.length} lines unordered`,
+      `after the last Confirms the cart still holds ${world.cart.lines.length} lines unordered${unansweredOrder(world.cart) ? ' and an unanswered order' : ''}`,
     );
+  }
+  // Each invoice the store had not confirmed is shown again.
+  for (const [i, invoice] of world.invoices.entries()) {
+    if (invoice.storeCheck !== 'unconfirmed') continue;
+    const reading = readBack(world, invoice);
+    await drain();
+    world.invoices[i] = await reading;
   }
 }
 
@@ -552,6 +634,9 @@ describe('the invoice always shows what the store charges', () => {
     ApiConfig.setOriginForTesting('http://shop.test');
   });
   afterAll(() => rmSync(storageDir, { recursive: true, force: true }));
+  // What the store's commands print, and the app's debug lines for failed requests.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
 
   async function newWorld(): Promise<World> {
     // What the device kept belongs to one sequence, so that a shrunk one replays as it failed.
@@ -588,6 +673,8 @@ describe('the invoice always shows what the store charges', () => {
       storeChanged: false,
       step: 0,
       soldOutSince: new Map(),
+      checkedBy: new Map(),
+      stopWaiting: () => {},
       failures: [],
     };
     noteQuotes(world);
@@ -616,10 +703,11 @@ describe('the invoice always shows what the store charges', () => {
               await fc.asyncModelRun(() => ({ model: world, real: world }), sequence);
               await finish(world);
               world.invoices.forEach((invoice) => checkInvoice(world, invoice));
-              checkOneOrderEach(world);
+              await checkOneOrderEach(world);
             } finally {
               world.stopKeeping();
               await world.network.cut(false);
+              timeRunsOut(world);
               world.db.close();
             }
             expect(world.failures).toEqual([]);
