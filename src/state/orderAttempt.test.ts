@@ -100,7 +100,8 @@ describe('an order sent', () => {
 
   it.each<[string, Outcome<SubmittedOrder>, boolean]>([
     ['lost again stays for the next confirm', lost, true],
-    ['refused by the store is over: the next order is the cart as it is', errorStatus(503), false],
+    ['answered by a failing gateway stays: the store may hold it', errorStatus(503), true],
+    ['refused by the store is over: the next order is the cart as it is', errorStatus(422), false],
     ['accepted is over', accepted, false],
   ])('after a lost answer, sent again and %s', async (_label, outcome, stays) => {
     const { cart, stop } = await startedCart();
