@@ -2,8 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { type AppLocalizations } from '../../l10n';
 import { type Cart } from '../../state/cart';
-import { readBackInvoice } from '../../state/orderReadBack';
 import { unansweredOrder } from '../../state/orderAttempt';
+import { readBackInvoice } from '../../state/orderReadBack';
 import { sendOrder } from '../../state/orderSending';
 import { applyVipCode, refreshQuotes, type VipProblem } from '../../state/vipPricing';
 import { clearCustomerInfo, loadCustomerInfo } from '../../storage/preferences';
