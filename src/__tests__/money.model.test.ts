@@ -199,12 +199,15 @@ function checkInvoice(world: World, invoice: Invoice): void {
     world.failures.push(`invoice #${invoice.orderId} has no order in the store`);
     return;
   }
+  // Compared in centimes: a total summed in floating point may print "116 961.00" where the
+  // store prints "116 961", the same amount.
+  const amount = (value: number) => `${pricePdf(cents(value) / 100)}`;
   const shown = hasAllPrices(invoice.items)
-    ? pricePdf(safeTotal(invoice.orderTotal, invoice.items))
+    ? amount(safeTotal(invoice.orderTotal, invoice.items))
     : 'on request';
   const charged =
     stored.is_priced && stored.total_cents !== null
-      ? pricePdf(stored.total_cents / 100)
+      ? amount(stored.total_cents / 100)
       : 'on request';
   if (shown !== charged) {
     world.failures.push(
