@@ -39,6 +39,11 @@ function backend(...answers: Outcome<SubmittedOrder>[]) {
   return { submitOrder, verifyVipCode };
 }
 
+/** Lets the catalogue check before an order, and the write of the order, run. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise(setImmediate);
+};
+
 /** A cart of the shop that the device keeps, the way the app starts one. */
 async function startedCart(): Promise<{ cart: Cart; stop: () => void }> {
   const cart = new Cart();
@@ -64,7 +69,7 @@ describe('an order sent', () => {
       return new Promise(() => {});
     });
     void sendOrder(cart, form, api);
-    await new Promise(setImmediate);
+    await settle();
     const [name, phone, notes, lines, vipCode, key] = api.submitOrder.mock.calls[0]!;
     expect(keptWhenSent).toMatchObject({ sentOrder: { key, name, phone, notes, vipCode, lines } });
     stop();
@@ -76,7 +81,7 @@ describe('an order sent', () => {
     first.cart.add(CartItem.create(product(2), 1));
     const api = backend();
     void sendOrder(first.cart, form, api);
-    await new Promise(setImmediate);
+    await settle();
     first.stop();
 
     // The next start: the same cart, and the order it sent.
@@ -97,7 +102,8 @@ describe('an order sent', () => {
 
   it.each<[string, Outcome<SubmittedOrder>, boolean]>([
     ['lost again stays for the next confirm', lost, true],
-    ['refused by the store is over: the next order is the cart as it is', errorStatus(503), false],
+    ['answered by a failing gateway stays: the store may hold it', errorStatus(503), true],
+    ['refused by the store is over: the next order is the cart as it is', errorStatus(422), false],
     ['accepted is over', accepted, false],
   ])('after a lost answer, sent again and %s', async (_label, outcome, stays) => {
     const { cart, stop } = await startedCart();

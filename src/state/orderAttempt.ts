@@ -37,7 +37,10 @@ export type AttemptResult =
       /** The lines as they were sent, before the cart let them go. */
       readonly lines: readonly CartItem[];
     }
-  /** Any status but 201, or an accepted answer that gives no order number. */
+  /**
+   * Any status but 201, or an accepted answer that gives no order number. After a 5xx the
+   * order stays to be sent again, as after a lost answer.
+   */
   | { readonly kind: 'refused' }
   /** No answer: the order may be in the store, and stays in the cart to be sent again. */
   | { readonly kind: 'unreachable'; readonly error: Error }
@@ -70,7 +73,9 @@ export async function sendAttempt(
       return { kind: 'accepted', orderId, orderCode, isPriced, lines };
     }
     case 'errorStatus':
-      await settleRefused(cart);
+      // A gateway that gave up may have left the order stored behind it: it stays in doubt.
+      if (outcome.status >= 500) cart.answerLost();
+      else await settleRefused(cart);
       return { kind: 'refused' };
     case 'transportFailure':
       // The backend took the order but gave no number to show it by.

@@ -331,7 +331,7 @@ describe('the Idempotency-Key of an order', () => {
     const cart = cartWith('VIP10', [1, 2], [2, 1]);
     const first = await keySent(cart, lost);
     change(cart);
-    expect(await keySent(cart, errorStatus(503), form)).toBe(first);
+    expect(await keySent(cart, errorStatus(422), form)).toBe(first);
     expect(await keySent(cart, lost, form)).not.toBe(first);
   });
 
