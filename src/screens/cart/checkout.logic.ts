@@ -2,6 +2,7 @@ import { type AppLocalizations } from '../../l10n';
 import { type CartItem } from '../../models';
 import { type StoreCheck } from '../../state/orderReadBack';
 import { type OrderToSend, type SendResult } from '../../state/orderSending';
+import { sumOfAmounts, timesQuantity } from '../../utils/money';
 
 /** Keys of the texts a refused form shows, in the order the rules are checked. */
 export type FormProblem =
@@ -82,14 +83,14 @@ export type CartTotals = {
 
 export function cartTotals(lines: readonly CartItem[]): CartTotals {
   let units = 0;
-  let totalPrice = 0;
+  const amounts: number[] = [];
   let allPriced = true;
   for (const { product, quantity } of lines) {
     units += quantity;
-    totalPrice += (product.price ?? 0) * quantity;
+    amounts.push(timesQuantity(product.price ?? 0, quantity));
     if (product.price === undefined) allPriced = false;
   }
-  return { units, totalPrice, allPriced };
+  return { units, totalPrice: sumOfAmounts(amounts), allPriced };
 }
 
 /** The invoice shows an amount only for an order the backend priced. */

@@ -1,6 +1,7 @@
 import { type AppLocalizations } from '../../l10n/types';
 import { type CartItem } from '../../models/cart';
 import { paddedOrderId } from '../../utils/format';
+import { sumOfAmounts, timesQuantity } from '../../utils/money';
 import { spelledCode } from '../../utils/spoken';
 
 /** How long the page's floating messages stay. */
@@ -17,7 +18,7 @@ export function hasAllPrices(items: readonly CartItem[]): boolean {
  */
 export function safeTotal(orderTotal: number, items: readonly CartItem[]): number {
   if (orderTotal > 0) return orderTotal;
-  return items.reduce((sum, item) => sum + (item.product.price ?? 0) * item.quantity, 0);
+  return sumOfAmounts(items.map((item) => timesQuantity(item.product.price ?? 0, item.quantity)));
 }
 
 export function totalUnits(items: readonly CartItem[]): number {
@@ -55,7 +56,7 @@ function table(items: readonly CartItem[], keepKnownPrices: boolean): InvoiceTab
           name: item.product.name,
           price,
           quantity: item.quantity,
-          lineTotal: price * item.quantity,
+          lineTotal: timesQuantity(price, item.quantity),
         };
       }),
     };

@@ -3,6 +3,7 @@ import { type AppLocalizations } from '../../l10n';
 import { type OrderItemModel, type OrderModel } from '../../models';
 import { palette } from '../../theme/palette';
 import { formatDate } from '../../utils/format';
+import { timesQuantity } from '../../utils/money';
 
 // ---- the two fields ----
 
@@ -219,7 +220,7 @@ export function cardSummary(order: OrderModel, texts: AppLocalizations): CardSum
 /** A line's amount, or `undefined` for "price on request". */
 export function lineAmount(order: OrderModel, item: OrderItemModel): number | undefined {
   if (!showsPrice(order) || item.price === undefined) return undefined;
-  return item.price * item.quantity;
+  return timesQuantity(item.price, item.quantity);
 }
 
 export function lineName(item: OrderItemModel, texts: AppLocalizations): string {

@@ -1,6 +1,7 @@
 import { type AppLocalizations } from '../../l10n';
 import { type Product, type ProductMedia } from '../../models';
 import { pricePdf } from '../../utils/format';
+import { timesQuantity } from '../../utils/money';
 
 /** Height of the top bar over the gallery, open and collapsed (without the status bar). */
 export const GALLERY_HEIGHT = 380;
@@ -43,7 +44,7 @@ export function shareText(
 
 /** The real-number price times the pieces, before it is formatted. */
 export function lineTotal(price: number, quantity: number): number {
-  return price * quantity;
+  return timesQuantity(price, quantity);
 }
 
 export function isVideo(media: ProductMedia): boolean {

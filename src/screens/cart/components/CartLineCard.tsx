@@ -5,6 +5,7 @@ import { type AppLocalizations } from '../../../l10n';
 import { type CartItem } from '../../../models';
 import { palette, withOpacity } from '../../../theme/palette';
 import { font, radius } from '../../../theme/tokens';
+import { timesQuantity } from '../../../utils/money';
 import { AppImage } from '../../../widgets/AppImage';
 import { CentredSpinner } from '../../../widgets/CentredSpinner';
 import { type Direction, textAlignFor } from '../../../widgets/Directional';
@@ -113,7 +114,9 @@ export const CartLineCard = memo(function CartLineCard({
             />
           </View>
           <Money
-            amount={product.price === undefined ? undefined : product.price * quantity}
+            amount={
+              product.price === undefined ? undefined : timesQuantity(product.price, quantity)
+            }
             style={styles.total}
             unitStyle={styles.totalCurrency}
             onRequestStyle={styles.onRequest}
