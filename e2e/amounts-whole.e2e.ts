@@ -1,12 +1,10 @@
-import { execFileSync } from 'node:child_process';
-
 import { type Locator, type Page } from '@playwright/test';
 
-import { root } from '../scripts/web-export';
 import { ar } from '../src/l10n/ar';
 import { en } from '../src/l10n/en';
 import { formatPrice } from '../src/utils/format';
 import { handOff, openTab, productCards, storeLocale, tab } from './support/app';
+import { storeCommand } from './support/backend';
 import { cartPage, confirmToInvoice, fillCustomer } from './support/checkout';
 import { backendPerFile, expect, test } from './support/test';
 
@@ -21,13 +19,7 @@ const REEL = { id: 7, price: 12_345.5 };
 const plain = (amount: number) => formatPrice(amount).replace(/\u200E/g, '');
 
 /** The reference backend's own store command, on this file's database. */
-function store(...args: string[]): void {
-  execFileSync('npm', ['run', '--silent', 'store', '--', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_PATH: backend.dbPath },
-    stdio: 'pipe',
-  });
-}
+const store = (...args: string[]) => storeCommand(backend.dbPath, ...args);
 
 test.beforeAll(() => {
   store('product-price', String(ANCHOR.id), String(ANCHOR.price));

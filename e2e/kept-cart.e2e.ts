@@ -1,16 +1,16 @@
-import { execFileSync } from 'node:child_process';
-
 import { type BrowserContext, type Page } from '@playwright/test';
 
-import { root } from '../scripts/web-export';
-import { formatPrice } from '../src/utils/format';
 import { passSplash, storeLocale, tab } from './support/app';
+import { storeCommand } from './support/backend';
 import {
   addFromGrid,
   BRAID,
+  cartLine,
   confirmButton,
+  dinars,
   fillCustomer,
   JACKET,
+  NET,
   openCartWith,
   type Seeded,
 } from './support/checkout';
@@ -19,12 +19,6 @@ import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
 
-/** A third product of the first page, to sell out while the app is closed. */
-const NET = { name: 'Cast net 3 m', price: 6500, vip10: 5850 };
-
-const line = (page: Page, product: Seeded) =>
-  page.getByTestId(/^cart-line-\d+$/).filter({ hasText: product.name });
-const price = (amount: number) => `${formatPrice(amount)} DA`;
 const kept = (page: Page) => page.evaluate(() => window.localStorage.getItem('kept_cart'));
 /** How many lines the device keeps; -1 for what the app could not have written. */
 async function keptLines(page: Page): Promise<number> {
@@ -37,17 +31,11 @@ async function keptLines(page: Page): Promise<number> {
 }
 
 /** The reference backend's own store command, on this file's database. */
-function store(...args: string[]): void {
-  execFileSync('npm', ['run', '--silent', 'store', '--', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_PATH: backend.dbPath },
-    stdio: 'pipe',
-  });
-}
+const store = (...args: string[]) => storeCommand(backend.dbPath, ...args);
 
 /** The product id of a cart line, as its test id carries it. */
 async function productId(page: Page, product: Seeded): Promise<string> {
-  return (await line(page, product).getAttribute('data-testid'))!.replace('cart-line-', '');
+  return (await cartLine(page, product).getAttribute('data-testid'))!.replace('cart-line-', '');
 }
 
 /** Closes the page and opens the shop again in a new one of the same browser profile. */
@@ -67,7 +55,7 @@ test('a closed shop opens with the same cart, re-priced by the store and without
   context,
 }) => {
   await openCartWith(page, backend.url, BRAID, JACKET, NET);
-  await line(page, BRAID).getByTestId('cart-line-plus').click();
+  await cartLine(page, BRAID).getByTestId('cart-line-plus').click();
   await expect.poll(() => keptLines(page)).toBe(3);
 
   store('product-price', await productId(page, BRAID), '3100');
@@ -79,10 +67,12 @@ test('a closed shop opens with the same cart, re-priced by the store and without
   await expect(again.getByTestId('navigator-notice')).toHaveText('Prices were updated');
   await expect(again.getByTestId('cart-badge')).toHaveText('3');
   await tab(again, 'cart').click();
-  await expect(line(again, BRAID).getByTestId('cart-line-total')).toHaveText(price(2 * 3100));
-  await expect(line(again, JACKET).getByTestId('cart-line-total')).toHaveText(price(JACKET.price));
-  await expect(line(again, NET)).toHaveCount(0);
-  await expect(again.getByTestId('checkout-total')).toHaveText(price(2 * 3100 + JACKET.price));
+  await expect(cartLine(again, BRAID).getByTestId('cart-line-total')).toHaveText(dinars(2 * 3100));
+  await expect(cartLine(again, JACKET).getByTestId('cart-line-total')).toHaveText(
+    dinars(JACKET.price),
+  );
+  await expect(cartLine(again, NET)).toHaveCount(0);
+  await expect(again.getByTestId('checkout-total')).toHaveText(dinars(2 * 3100 + JACKET.price));
   // The device now keeps the cart as the store confirmed it.
   await expect.poll(() => keptLines(again)).toBe(2);
 });
@@ -106,7 +96,7 @@ test('without an answer from the store the kept cart is not sent, and stays', as
   await confirmButton(again).click();
   await expect(again.getByTestId('cart-snack')).toHaveText(/^Connection error: /);
   await expect(orders).rejects.toThrow();
-  await expect(line(again, JACKET)).toBeVisible();
+  await expect(cartLine(again, JACKET)).toBeVisible();
   expect(await keptLines(again)).toBe(1);
 });
 

@@ -1,15 +1,16 @@
-import { execFileSync } from 'node:child_process';
-
 import { type Page } from '@playwright/test';
 
-import { root } from '../scripts/web-export';
 import { openDatabase, orderByCode } from '../server/src/db';
 import { formatPrice } from '../src/utils/format';
+import { storeCommand } from './support/backend';
 import {
   BRAID,
+  cartLine,
   confirmButton,
+  dinars,
   fillCustomer,
   JACKET,
+  NET,
   openCartWith,
   type Seeded,
 } from './support/checkout';
@@ -18,23 +19,11 @@ import { backendPerFile, expect, test } from './support/test';
 
 const backend = backendPerFile();
 
-/** A third product of the first page. */
-const NET = { name: 'Cast net 3 m', price: 6500, vip10: 5850 };
-
-const line = (page: Page, product: Seeded) =>
-  page.getByTestId(/^cart-line-\d+$/).filter({ hasText: product.name });
-const price = (amount: number) => `${formatPrice(amount)} DA`;
 const notice = (page: Page) => page.getByTestId('navigator-notice');
 const storeCheck = (page: Page) => page.getByTestId('invoice-store-check');
 
 /** The reference backend's own store command, on this file's database. */
-function store(...args: string[]): void {
-  execFileSync('npm', ['run', '--silent', 'store', '--', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_PATH: backend.dbPath },
-    stdio: 'pipe',
-  });
-}
+const store = (...args: string[]) => storeCommand(backend.dbPath, ...args);
 
 function productIdByName(name: string): string {
   const db = openDatabase(backend.dbPath);
@@ -52,7 +41,7 @@ function productIdByName(name: string): string {
 }
 
 async function productId(page: Page, product: Seeded): Promise<string> {
-  return (await line(page, product).getAttribute('data-testid'))!.replace('cart-line-', '');
+  return (await cartLine(page, product).getAttribute('data-testid'))!.replace('cart-line-', '');
 }
 
 /** What the store holds for an order: its total (null on request) and each line's price. */
@@ -139,8 +128,8 @@ const changes: Change[] = [
     name: 'a price raised',
     change: ([braid]) => store('product-price', braid!, '3100'),
     after: [
-      [BRAID, price(3100)],
-      [JACKET, price(JACKET.price)],
+      [BRAID, dinars(3100)],
+      [JACKET, dinars(JACKET.price)],
     ],
     total: 3100 + JACKET.price,
   },
@@ -149,7 +138,7 @@ const changes: Change[] = [
     change: ([braid]) => store('product-price', braid!, 'none'),
     after: [
       [BRAID, 'Price on request'],
-      [JACKET, price(JACKET.price)],
+      [JACKET, dinars(JACKET.price)],
     ],
     total: null,
   },
@@ -157,7 +146,7 @@ const changes: Change[] = [
     name: 'a product sold out',
     change: ([, jacket]) => store('product-stock', jacket!, '0'),
     after: [
-      [BRAID, price(BRAID.price)],
+      [BRAID, dinars(BRAID.price)],
       [JACKET, null],
     ],
     total: BRAID.price,
@@ -177,11 +166,12 @@ changes.forEach(({ name, change, after, total }, index) => {
     await confirmButton(page).click();
     await expect(notice(page)).toHaveText('Prices were updated');
     for (const [product, lineTotal] of after) {
-      if (lineTotal === null) await expect(line(page, product)).toHaveCount(0);
-      else await expect(line(page, product).getByTestId('cart-line-total')).toHaveText(lineTotal);
+      if (lineTotal === null) await expect(cartLine(page, product)).toHaveCount(0);
+      else
+        await expect(cartLine(page, product).getByTestId('cart-line-total')).toHaveText(lineTotal);
     }
     await expect(page.getByTestId('checkout-total')).toHaveText(
-      total === null ? 'Price on request' : price(total),
+      total === null ? 'Price on request' : dinars(total),
     );
     expect(posts()).toBe(0);
 
@@ -190,7 +180,7 @@ changes.forEach(({ name, change, after, total }, index) => {
     expect(posts()).toBe(1);
     expect(stored(code)).toMatchObject({ total, ordersOfCustomer: 1 });
     await expect(page.getByTestId('invoice-total')).toHaveText(
-      total === null ? 'Price on request' : price(total),
+      total === null ? 'Price on request' : dinars(total),
     );
     await expect(storeCheck(page)).toHaveCount(0);
   });
@@ -202,16 +192,16 @@ test('a product on request given a price while it sits in the cart is ordered at
   const net = productIdByName(NET.name);
   store('product-price', net, 'none');
   await openCartWith(page, backend.url, NET);
-  await expect(line(page, NET).getByTestId('cart-line-total')).toHaveText('Price on request');
+  await expect(cartLine(page, NET).getByTestId('cart-line-total')).toHaveText('Price on request');
   await fillCustomer(page, 'Karim Boats', '0555 22-22-22');
   store('product-price', net, '12995.67');
   await confirmButton(page).click();
   await expect(notice(page)).toHaveText('Prices were updated');
-  await expect(page.getByTestId('checkout-total')).toHaveText(price(12995.67));
+  await expect(page.getByTestId('checkout-total')).toHaveText(dinars(12995.67));
   await confirmButton(page).click();
   const code = await invoiceCode(page);
   expect(stored(code).total).toBe(12995.67);
-  await expect(page.getByTestId('invoice-total')).toHaveText(price(12995.67));
+  await expect(page.getByTestId('invoice-total')).toHaveText(dinars(12995.67));
 });
 
 test('a price lowered under VIP10 while the cart page is open goes at the store’s price', async ({
@@ -226,11 +216,11 @@ test('a price lowered under VIP10 while the cart page is open goes at the store�
   store('product-price', await productId(page, NET), '5000');
   await confirmButton(page).click();
   await expect(notice(page)).toHaveText('Prices were updated');
-  await expect(line(page, NET).getByTestId('cart-line-total')).toHaveText(price(4500));
+  await expect(cartLine(page, NET).getByTestId('cart-line-total')).toHaveText(dinars(4500));
   await confirmButton(page).click();
   const code = await invoiceCode(page);
   expect(stored(code).total).toBe(4500 + JACKET.vip10);
-  await expect(page.getByTestId('invoice-total')).toHaveText(price(4500 + JACKET.vip10));
+  await expect(page.getByTestId('invoice-total')).toHaveText(dinars(4500 + JACKET.vip10));
 });
 
 test('a price changed between the check and the order: the invoice shows the store’s figures and says so', async ({
@@ -246,7 +236,7 @@ test('a price changed between the check and the order: the invoice shows the sto
   await confirmButton(page).click();
   const code = await invoiceCode(page);
   expect(stored(code)).toMatchObject({ total: 3400, prices: [3400] });
-  await expect(page.getByTestId('invoice-total')).toHaveText(price(3400));
+  await expect(page.getByTestId('invoice-total')).toHaveText(dinars(3400));
   await expect(page.getByTestId('invoice-row')).toContainText(formatPrice(3400));
   await expect(storeCheck(page)).toHaveText(
     "Prices changed as the order was sent: these are the store's own figures.",
@@ -265,7 +255,7 @@ test('without the store’s answer the invoice is marked, and confirmed when the
   await expect(storeCheck(page)).toHaveText(
     'Not yet confirmed by the store: the amount may still change.',
   );
-  await expect(page.getByTestId('invoice-total')).toHaveText(price(JACKET.price));
+  await expect(page.getByTestId('invoice-total')).toHaveText(dinars(JACKET.price));
 
   await page.unroute(lookup);
   const asked = page.waitForRequest((r) => lookup(new URL(r.url())));

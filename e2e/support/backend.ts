@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -76,4 +76,13 @@ export async function startBackend({
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The reference backend's own store command (`npm run store`), on a test's database. */
+export function storeCommand(dbPath: string, ...args: string[]): void {
+  execFileSync('npm', ['run', '--silent', 'store', '--', ...args], {
+    cwd: root,
+    env: { ...process.env, DB_PATH: dbPath },
+    stdio: 'pipe',
+  });
 }

@@ -1,14 +1,22 @@
 import { expect, type Page } from '@playwright/test';
 
+import { formatPrice } from '../../src/utils/format';
 import { openTab, productCards, tab } from './app';
 
 /** Two products on the first page of the seeded catalogue, with their plain prices and VIP10's. */
 export const BRAID = { name: '8-strand braid', price: 2900, vip10: 2610 };
 export const JACKET = { name: 'Adult life jacket 150 N', price: 4500, vip10: 4050 };
+/** A third product of the first page. */
+export const NET = { name: 'Cast net 3 m', price: 6500, vip10: 5850 };
 export type Seeded = typeof BRAID;
 
 export const cartPage = (page: Page) => page.getByTestId('cart-screen');
 export const confirmButton = (page: Page) => page.getByTestId('confirm-order');
+/** The cart line of a product. */
+export const cartLine = (page: Page, product: Seeded) =>
+  page.getByTestId(/^cart-line-\d+$/).filter({ hasText: product.name });
+/** An amount as the English pages write it. */
+export const dinars = (amount: number) => `${formatPrice(amount)} DA`;
 
 export async function addFromGrid(page: Page, ...products: Seeded[]) {
   for (const { name } of products) {
