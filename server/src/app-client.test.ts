@@ -72,7 +72,9 @@ describe('the app client decodes every answer', () => {
     assert.equal(order!.id, sent.orderId);
     assert.equal(order!.totalPrice, 6750);
     assert.equal(order!.status, 'Pending Pickup');
-    assert.deepEqual(order!.items, [{ name: 'بكرة سبينينغ 3000', quantity: 2, price: 3375 }]);
+    assert.deepEqual(order!.items, [
+      { productId: reel!.id, name: 'بكرة سبينينغ 3000', quantity: 2, price: 3375 },
+    ]);
     assert.equal((await api.findOrders('0555443322', 'ZZZZZ')).kind, 'notFound');
   });
 });
